@@ -1,0 +1,246 @@
+import { koordinate, proba } from './proba';
+import { SLIKA_MAX } from './racun';
+import { BEZ_EKIPE, BEZ_PROFILA, BEZ_RUTE, CEKAMO, EKIPA, NEAKTIVNA_RUTA, POCETNI_RACUNI, PRIJEDLOG, SUSJEDI } from './seed';
+
+type Greska = { error: { code: string; message: string } };
+const greska = (b: unknown) => (b as Greska).error;
+
+// The smallest byte run that passes for a JPEG here: the start-of-image marker and a segment.
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+const JPEG2 = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43, 0x00, 0xff, 0xd9]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00]);
+
+describe('account record', () => {
+  it.each([
+    [BEZ_PROFILA, { profil: null, ruta: null, vozilo: null }],
+    [BEZ_RUTE, { profil: { ime: 'Nikola', prezime: 'Perić' }, ruta: null, vozilo: null }],
+    [NEAKTIVNA_RUTA, { profil: { uloga: 'vozim_se' }, ruta: { aktivna: false, ima_dom: true, ima_posao: true } }],
+    [BEZ_EKIPE, { ruta: { aktivna: true, jutro_cilj: '9:30', dani: 31 }, vozilo: { registracija: 'ZG 4417-DT', slobodnih_mjesta: 3 } }],
+    [PRIJEDLOG, { ruta: { aktivna: true } }],
+    [CEKAMO, { ruta: { aktivna: true } }],
+    [EKIPA, { profil: { ime: 'Tomislav', uloga: 'vozim' }, ruta: { aktivna: true, jutro_cilj: '7:45' } }],
+  ])('%s gets its record, without a single coordinate', async (email, ocekivano) => {
+    const s = proba();
+    const r = await s.zovi('GET', '/api/ja', { token: await s.prijavi(email) });
+    expect(r.status).toBe(200);
+    expect(r.body).toMatchObject({ email, ima_sliku: false, ...ocekivano });
+    expect(koordinate(r.body)).toEqual([]);
+    expect(r.text).not.toMatch(/"(dom|posao|lat|lon)"/);
+  });
+
+  it('seeds one account for each state the start gate tells apart', () => {
+    const s = proba();
+    expect(POCETNI_RACUNI.map((e) => s.store.racunPoEmailu(e)?.email)).toEqual([...POCETNI_RACUNI]);
+  });
+});
+
+describe('team record', () => {
+  it.each([
+    [BEZ_PROFILA, null],
+    [BEZ_RUTE, null],
+    [NEAKTIVNA_RUTA, null],
+    [BEZ_EKIPE, null],
+    [PRIJEDLOG, { stanje: 'predlozena', prihvatio: false }],
+    [CEKAMO, { stanje: 'predlozena', prihvatio: true }],
+    [EKIPA, { stanje: 'aktivna', prihvatio: true }],
+  ])('%s sees %o', async (email, ocekivano) => {
+    const s = proba();
+    const r = await s.zovi('GET', '/api/ekipa', { token: await s.prijavi(email) });
+    expect(r.status).toBe(200);
+    const ekipa = (r.body as { ekipa: { stanje: string; clanovi: { ja: boolean; prihvatio: boolean }[] } | null }).ekipa;
+    if (ocekivano === null) {
+      expect(ekipa).toBeNull();
+      return;
+    }
+    expect(ekipa?.stanje).toBe(ocekivano.stanje);
+    const ja = ekipa?.clanovi.filter((c) => c.ja) ?? [];
+    expect(ja).toHaveLength(1);
+    expect(ja[0].prihvatio).toBe(ocekivano.prihvatio);
+  });
+
+  it('a formed team reads as the app expects, with pickup points in stop order and no home anywhere', async () => {
+    const s = proba();
+    const r = await s.zovi('GET', '/api/ekipa', { token: await s.prijavi(EKIPA) });
+    const { ekipa } = r.body as { ekipa: Record<string, unknown> & { clanovi: Record<string, unknown>[] } };
+    expect(ekipa).toMatchObject({
+      bez_rezerve: false,
+      jutro_polazak: '7:10',
+      jutro_dolazak: '7:42',
+      moja_tocka: { naziv: 'Trg Dubrava (tramvajska okretnica)', hodanje_m: 140 },
+      usteda: { eur_mj: 41.5, co2_kg_mj: 48 },
+      tocke: [
+        { redoslijed: 1, ukrcava: ['Tomislav'] },
+        { redoslijed: 2, ukrcava: ['Ana', 'Marija'] },
+        { redoslijed: 3, ukrcava: ['Ivan'] },
+      ],
+    });
+    expect(ekipa.clanovi.map((c) => [c.ime, c.vozi, c.pouzdanost])).toEqual([
+      ['Tomislav', true, 96],
+      ['Ana', false, 91],
+      ['Marija', false, 88],
+      ['Ivan', false, null],
+    ]);
+    for (const c of ekipa.clanovi) {
+      expect(Object.keys(c).sort()).toEqual(['ima_sliku', 'ime', 'ja', 'posao', 'pouzdanost', 'prezime', 'prihvatio', 'profil_id', 'vozi']);
+    }
+    const domovi = [...s.store.racuni.values()].flatMap((a) => (a.ruta?.dom ? [a.ruta.dom.lat, a.ruta.dom.lon] : []));
+    expect(domovi.length).toBeGreaterThan(0);
+    expect(koordinate(ekipa).filter((x) => domovi.includes(x))).toEqual([]);
+  });
+
+  it('a member who deletes the account leaves the team, which then looks for a replacement', async () => {
+    const s = proba();
+    await s.zovi('DELETE', '/api/ja', { token: await s.prijavi(SUSJEDI.ivan) });
+    const r = await s.zovi('GET', '/api/ekipa', { token: await s.prijavi(EKIPA) });
+    const ekipa = (r.body as { ekipa: { stanje: string; clanovi: { ime: string }[]; tocke: { ukrcava: string[] }[] } }).ekipa;
+    expect(ekipa.stanje).toBe('trazi_zamjenu');
+    expect(ekipa.clanovi.map((c) => c.ime)).toEqual(['Tomislav', 'Ana', 'Marija']);
+    expect(ekipa.tocke[2].ukrcava).toEqual([]);
+  });
+});
+
+describe('profile', () => {
+  const ISPRAVAN = { ime: 'Iva', prezime: 'Horvat', mobitel: '+385 91 234 5678' };
+
+  it('saves the person, trimmed, and keeps the role already chosen', async () => {
+    const s = proba();
+    const token = await s.prijavi(NEAKTIVNA_RUTA);
+    const r = await s.zovi('PUT', '/api/profil', { token, body: { ime: '  Iva ', prezime: ' Horvat', mobitel: ' 091 234 5678 ' } });
+    expect(r.status).toBe(204);
+    const ja = await s.zovi('GET', '/api/ja', { token });
+    expect((ja.body as { profil: unknown }).profil).toEqual({ ime: 'Iva', prezime: 'Horvat', mobitel: '091 234 5678', uloga: 'vozim_se' });
+  });
+
+  it.each([
+    ['an empty first name', { ...ISPRAVAN, ime: '' }, 'Upiši ime i prezime.'],
+    ['a surname of spaces', { ...ISPRAVAN, prezime: '   ' }, 'Upiši ime i prezime.'],
+    ['no surname', { ime: 'Iva', mobitel: ISPRAVAN.mobitel }, 'Upiši ime i prezime.'],
+    ['a name that is a number', { ...ISPRAVAN, ime: 7 }, 'Upiši ime i prezime.'],
+    ['a name of 61 letters', { ...ISPRAVAN, ime: 'A'.repeat(61) }, 'Ime i prezime mogu imati najviše 60 znakova.'],
+    ['seven digits', { ...ISPRAVAN, mobitel: '91 234 56' }, 'Upiši ispravan broj mobitela.'],
+    ['letters in the number', { ...ISPRAVAN, mobitel: '091 234 567x' }, 'Upiši ispravan broj mobitela.'],
+    ['sixteen digits', { ...ISPRAVAN, mobitel: '+3859123456789012' }, 'Upiši ispravan broj mobitela.'],
+    ['no number', { ime: 'Iva', prezime: 'Horvat' }, 'Upiši ispravan broj mobitela.'],
+  ])('refuses %s with a Croatian message', async (_, body, poruka) => {
+    const s = proba();
+    const token = await s.prijavi(BEZ_PROFILA);
+    const r = await s.zovi('PUT', '/api/profil', { token, body });
+    expect(r.status).toBe(400);
+    expect(greska(r.body)).toEqual({ code: 'PROFIL_NEVAZECI', message: poruka });
+    expect((await s.zovi('GET', '/api/ja', { token })).body).toMatchObject({ profil: null });
+  });
+});
+
+describe('profile photo', () => {
+  it('round trip: upload, own and another member’s view, revalidation, replacement, removal', async () => {
+    const s = proba();
+    const token = await s.prijavi(EKIPA);
+    const profilId = (await s.zovi('GET', '/api/ja', { token })).body as { profil_id: number };
+    const prazno = await s.zovi('GET', '/api/profil/slika', { token });
+    expect(prazno.status).toBe(404);
+    expect(greska(prazno.body)).toEqual({ code: 'NEMA_SLIKE', message: 'Fotografija ne postoji.' });
+
+    const up = await s.zovi('PUT', '/api/profil/slika', { token, raw: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    expect(up.status).toBe(204);
+    expect((await s.zovi('GET', '/api/ja', { token })).body).toMatchObject({ ima_sliku: true });
+
+    const vlastita = await s.app.request('/api/profil/slika?v=3', { headers: { Authorization: `Bearer ${token}` } });
+    expect(vlastita.status).toBe(200);
+    expect(vlastita.headers.get('Content-Type')).toBe('image/jpeg');
+    expect(vlastita.headers.get('Cache-Control')).toContain('no-cache');
+    expect(new Uint8Array(await vlastita.arrayBuffer())).toEqual(JPEG);
+    const etag = vlastita.headers.get('ETag') ?? '';
+
+    const ana = await s.prijavi(SUSJEDI.ana);
+    const tudja = await s.app.request(`/api/profil/slika?id=${profilId.profil_id}`, { headers: { Authorization: `Bearer ${ana}` } });
+    expect(new Uint8Array(await tudja.arrayBuffer())).toEqual(JPEG);
+    const clan = ((await s.zovi('GET', '/api/ekipa', { token: ana })).body as { ekipa: { clanovi: { ime: string; ima_sliku: boolean }[] } }).ekipa.clanovi;
+    expect(clan.find((c) => c.ime === 'Tomislav')?.ima_sliku).toBe(true);
+
+    const ista = await s.zovi('GET', '/api/profil/slika', { token, headers: { 'If-None-Match': etag } });
+    expect(ista.status).toBe(304);
+    await s.zovi('PUT', '/api/profil/slika', { token, raw: JPEG2, headers: { 'Content-Type': 'image/jpeg' } });
+    const nova = await s.zovi('GET', '/api/profil/slika', { token, headers: { 'If-None-Match': etag } });
+    expect(nova.status).toBe(200);
+
+    expect((await s.zovi('DELETE', '/api/profil/slika', { token })).status).toBe(204);
+    expect((await s.zovi('GET', `/api/profil/slika?id=${profilId.profil_id}`, { token: ana })).status).toBe(404);
+    expect((await s.zovi('GET', '/api/ja', { token })).body).toMatchObject({ ima_sliku: false });
+  });
+
+  it.each([
+    ['a PNG type', 'image/png', JPEG, 415, 'SLIKA_NIJE_JPEG'],
+    ['no type', undefined, JPEG, 415, 'SLIKA_NIJE_JPEG'],
+    ['PNG bytes sent as JPEG', 'image/jpeg', PNG, 400, 'SLIKA_NEVAZECA'],
+    ['an empty body', 'image/jpeg', new Uint8Array(0), 400, 'SLIKA_NEVAZECA'],
+    ['more than 2 MiB', 'image/jpeg', (() => { const b = new Uint8Array(SLIKA_MAX + 1); b.set(JPEG); return b; })(), 413, 'SLIKA_PREVELIKA'],
+  ])('refuses %s', async (_, vrsta, raw, status, code) => {
+    const s = proba();
+    const token = await s.prijavi(EKIPA);
+    const r = await s.zovi('PUT', '/api/profil/slika', { token, raw, headers: vrsta ? { 'Content-Type': vrsta } : {} });
+    expect(r.status).toBe(status);
+    expect(greska(r.body).code).toBe(code);
+    expect(greska(r.body).message).toMatch(/fotografij/i);
+    expect(s.store.racunPoEmailu(EKIPA)?.slika).toBeNull();
+  });
+
+  it.each([
+    ['an unknown account', '?id=99999'],
+    ['an identifier that is not a number', '?id=abc'],
+  ])('answers 404 for %s', async (_, upit) => {
+    const s = proba();
+    const r = await s.zovi('GET', `/api/profil/slika${upit}`, { token: await s.prijavi(EKIPA) });
+    expect(r.status).toBe(404);
+  });
+
+  it('shows photos to signed-in users only', async () => {
+    const s = proba();
+    const token = await s.prijavi(EKIPA);
+    await s.zovi('PUT', '/api/profil/slika', { token, raw: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    const id = s.store.racunPoEmailu(EKIPA)?.id;
+    expect((await s.zovi('GET', `/api/profil/slika?id=${id}`)).status).toBe(401);
+  });
+});
+
+describe('push token', () => {
+  it('registers a device for the account and withdraws it', async () => {
+    const s = proba();
+    const token = await s.prijavi(EKIPA);
+    const tijelo = { token: 'ExponentPushToken[abc]', platforma: 'android' };
+    expect((await s.zovi('PUT', '/api/push/token', { token, body: tijelo })).status).toBe(204);
+    // Registration runs again after the name step; a second PUT is harmless.
+    expect((await s.zovi('PUT', '/api/push/token', { token, body: tijelo })).status).toBe(204);
+    expect([...s.store.push]).toEqual([['ExponentPushToken[abc]', { racun: s.store.racunPoEmailu(EKIPA)?.id, platforma: 'android' }]]);
+    expect((await s.zovi('DELETE', '/api/push/token', { token, body: tijelo })).status).toBe(204);
+    expect(s.store.push.size).toBe(0);
+  });
+
+  it('a device follows whoever signed in on it last, and only that account can withdraw it', async () => {
+    const s = proba();
+    const tomislav = await s.prijavi(EKIPA);
+    const ana = await s.prijavi(SUSJEDI.ana);
+    const tijelo = { token: 'uredaj', platforma: 'android' };
+    await s.zovi('PUT', '/api/push/token', { token: tomislav, body: tijelo });
+    await s.zovi('PUT', '/api/push/token', { token: ana, body: tijelo });
+    expect((await s.zovi('DELETE', '/api/push/token', { token: tomislav, body: tijelo })).status).toBe(204);
+    expect(s.store.push.get('uredaj')?.racun).toBe(s.store.racunPoEmailu(SUSJEDI.ana)?.id);
+  });
+
+  it.each([
+    ['no token', { platforma: 'android' }],
+    ['an empty token', { token: ' ', platforma: 'android' }],
+    ['an unknown platform', { token: 'uredaj', platforma: 'toster' }],
+    ['no platform', { token: 'uredaj' }],
+  ])('refuses %s', async (_, body) => {
+    const s = proba();
+    const r = await s.zovi('PUT', '/api/push/token', { token: await s.prijavi(EKIPA), body });
+    expect(r.status).toBe(400);
+    expect(greska(r.body).code).toBe('PUSH_NEVAZECI');
+    expect(s.store.push.size).toBe(0);
+  });
+
+  it('needs a session', async () => {
+    const s = proba();
+    expect((await s.zovi('PUT', '/api/push/token', { body: { token: 'x', platforma: 'android' } })).status).toBe(401);
+  });
+});

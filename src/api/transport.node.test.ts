@@ -1,0 +1,333 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import * as plain from './transport';
+
+type Transport = typeof import('./transport');
+
+type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: Buffer };
+type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+let server: http.Server;
+let base: string;
+let handler: Handler;
+let seen: Seen[];
+let t: Transport;
+
+function answer(status: number, body: string, type = 'application/json'): Handler {
+  return (_req, res) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  };
+}
+
+// A fresh module copy, because the transport works its base URL out once per process.
+function load(url: string): Transport {
+  process.env.EXPO_PUBLIC_API_URL = url;
+  jest.resetModules();
+  return jest.requireActual<Transport>('./transport');
+}
+
+async function failure(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected the call to fail');
+}
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      });
+      handler(req, res);
+    });
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  t = load(base);
+  expect(t.apiUrl()).toBe(base);
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((ok) => server.close(ok));
+});
+
+beforeEach(() => {
+  seen = [];
+  handler = answer(200, '');
+  t.setAuth(null, null);
+});
+
+describe('answers', () => {
+  it.each([
+    ['an empty 200', 200, '', undefined],
+    ['a JSON 200', 200, '{"a":[1,null]}', { a: [1, null] }],
+    ['a JSON 201', 201, '"ok"', 'ok'],
+  ])('%s gives the parsed value', async (_name, status, body, value) => {
+    handler = answer(status, body);
+    await expect(t.api('/api/x')).resolves.toStrictEqual(value);
+  });
+
+  it.each([
+    ['an empty 500', 500, '', null, 'HTTP 500 on /api/x'],
+    [
+      'a 400 with a code and no message',
+      400,
+      '{"error":{"code":"PREBRZO"}}',
+      'PREBRZO',
+      'HTTP 400 on /api/x',
+    ],
+    [
+      'a 429 with both',
+      429,
+      '{"error":{"code":"PREBRZO","message":"Pričekaj 30 s."}}',
+      'PREBRZO',
+      'Pričekaj 30 s.',
+    ],
+    ['an empty message, which counts as given', 400, '{"error":{"code":"X","message":""}}', 'X', ''],
+    ['an error member that is not an object', 404, '{"error":"nema"}', null, 'HTTP 404 on /api/x'],
+    ['a JSON body without an error member', 503, '[1,2]', null, 'HTTP 503 on /api/x'],
+    ['a non-text code and message', 400, '{"error":{"code":7,"message":false}}', null, 'HTTP 400 on /api/x'],
+  ])('%s fails with status, code and message', async (_name, status, body, code, message) => {
+    handler = answer(status, body);
+    const e = await failure(t.api('/api/x'));
+    expect(e).toBeInstanceOf(t.ApiError);
+    expect(e).toBeInstanceOf(Error);
+    expect(e).toMatchObject({ name: 'ApiError', status, code, message });
+  });
+
+  it.each([
+    [200, 'OK'],
+    [502, `<html><body>${'x'.repeat(200)}</body></html>`],
+  ])('a %i that is not JSON fails with NIJE_JSON and the first 80 characters', async (status, body) => {
+    handler = answer(status, body, 'text/html');
+    const e = await failure(t.api('/api/x?y=1'));
+    expect(e).toMatchObject({
+      status,
+      code: 'NIJE_JSON',
+      message: `Expected JSON from /api/x?y=1, got: ${body.slice(0, 80)}`,
+    });
+    expect(t.errorText(e)).toBe(`Expected JSON from /api/x?y=1, got: ${body.slice(0, 80)}`);
+  });
+});
+
+describe('401', () => {
+  it('with a token runs the callback once, before the call fails with 401', async () => {
+    const events: string[] = [];
+    t.setAuth('tok', () => events.push('callback'));
+    handler = answer(401, '{"error":{"code":"NEPRIJAVLJEN","message":"Prijavi se ponovno."}}');
+    const e = await failure(t.api('/api/ja').finally(() => events.push('failed')));
+    expect(events).toEqual(['callback', 'failed']);
+    expect(e).toMatchObject({ status: 401, code: 'NEPRIJAVLJEN', message: 'Prijavi se ponovno.' });
+  });
+
+  it('without a token runs nothing', async () => {
+    const callback = jest.fn();
+    t.setAuth(null, callback);
+    handler = answer(401, '{"error":{"code":"KOD_NEVAZECI"}}');
+    await expect(t.api('/api/auth/potvrdi', { method: 'POST', body: {} })).rejects.toMatchObject({
+      status: 401,
+    });
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('with an HTML body fails with NIJE_JSON and runs nothing', async () => {
+    const callback = jest.fn();
+    t.setAuth('tok', callback);
+    handler = answer(401, '<h1>Unauthorized</h1>', 'text/html');
+    await expect(t.api('/api/ja')).rejects.toMatchObject({ status: 401, code: 'NIJE_JSON' });
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('reads the token again on arrival: once the session is dropped, later 401s in flight run nothing', async () => {
+    let drops = 0;
+    const drop = () => {
+      drops += 1;
+      t.setAuth(null, drop);
+    };
+    t.setAuth('tok', drop);
+    handler = answer(401, '{}');
+    const results = await Promise.allSettled([t.api('/api/a'), t.api('/api/b'), t.api('/api/c')]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(seen.every((s) => s.headers.authorization === 'Bearer tok')).toBe(true);
+    expect(drops).toBe(1);
+  });
+
+  it('a callback that throws still leaves the caller with the 401', async () => {
+    t.setAuth('tok', () => {
+      throw new Error('storage');
+    });
+    handler = answer(401, '');
+    await expect(t.api('/api/ja')).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 401,
+      message: 'HTTP 401 on /api/ja',
+    });
+  });
+});
+
+describe('requests', () => {
+  it.each([
+    ['GET without a token', {}, null, 'GET', undefined, undefined, ''],
+    ['POST without a body', { method: 'POST' as const }, 'tok', 'POST', undefined, 'Bearer tok', ''],
+    [
+      'PUT with a body',
+      { method: 'PUT' as const, body: { a: 1, izostavljen: undefined, prazan: null, tekst: 'Šime' } },
+      'tok',
+      'PUT',
+      'application/json',
+      'Bearer tok',
+      '{"a":1,"prazan":null,"tekst":"Šime"}',
+    ],
+    [
+      'DELETE with a body',
+      { method: 'DELETE' as const, body: { token: 'x' } },
+      null,
+      'DELETE',
+      'application/json',
+      undefined,
+      '{"token":"x"}',
+    ],
+  ])('%s', async (_name, options, token, method, contentType, authorization, body) => {
+    t.setAuth(token, null);
+    await t.api('/api/x', options);
+    expect(seen).toHaveLength(1);
+    const [req] = seen;
+    expect(req.method).toBe(method);
+    expect(req.url).toBe('/api/x');
+    expect(req.headers.accept).toBe('application/json');
+    expect(req.headers['content-type']).toBe(contentType);
+    expect(req.headers.authorization).toBe(authorization);
+    expect(req.body.toString('utf8')).toBe(body);
+  });
+
+  it('authHeaders follows the installed token', () => {
+    expect(t.authHeaders()).toEqual({});
+    t.setAuth('abc', null);
+    expect(t.authHeaders()).toEqual({ Authorization: 'Bearer abc' });
+    t.setAuth('', null);
+    expect(t.authHeaders()).toEqual({});
+  });
+});
+
+describe('time-out and network', () => {
+  it('no headers within the time-out fails with MREZA and the offline text', async () => {
+    handler = (_req, res) => {
+      setTimeout(() => answer(200, '{}')(_req, res), 1000);
+    };
+    const e = await failure(t.api('/api/spor', { timeoutMs: 50 }));
+    expect(e).toMatchObject({
+      name: 'ApiError',
+      status: null,
+      code: 'MREZA',
+      message: 'Timeout after 50 ms',
+    });
+    expect(t.errorText(e)).toBe('Nema veze sa serverom. Provjeri internet i pokušaj ponovno.');
+  });
+
+  it('a body that streams in after the headers is not cut off by the time-out', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"dio":');
+      setTimeout(() => res.end('"drugi"}'), 300);
+    };
+    await expect(t.api('/api/x', { timeoutMs: 50 })).resolves.toEqual({ dio: 'drugi' });
+  });
+
+  it('a closed port fails with a network error', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((ok) => closed.listen(0, '127.0.0.1', ok));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((ok) => closed.close(ok));
+    const other = load(`http://127.0.0.1:${port}`);
+    const e = await failure(other.getHealth());
+    expect(e).toBeInstanceOf(other.ApiError);
+    expect(e).toMatchObject({ status: null, code: 'MREZA' });
+    expect((e as Error).message).toMatch(/^Network error: .+/);
+    expect(other.errorText(e)).toBe('Nema veze sa serverom. Provjeri internet i pokušaj ponovno.');
+  });
+});
+
+describe('base URL', () => {
+  it('drops every trailing slash and keeps the first answer for the process', async () => {
+    const other = load(`${base}//`);
+    expect(other.apiUrl()).toBe(base);
+    await other.api('/api/health');
+    expect(seen[0].url).toBe('/api/health');
+    process.env.EXPO_PUBLIC_API_URL = 'http://127.0.0.1:1';
+    expect(other.apiUrl()).toBe(base);
+  });
+});
+
+describe('apiBytes', () => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x7f, 0x80]);
+
+  it('PUTs the raw bytes with their content type and the token', async () => {
+    t.setAuth('tok', null);
+    handler = answer(200, '{"ok":true}');
+    await expect(t.apiBytes('/api/profil/slika', jpeg, 'image/jpeg')).resolves.toEqual({ ok: true });
+    const [req] = seen;
+    expect(req.method).toBe('PUT');
+    expect(req.headers['content-type']).toBe('image/jpeg');
+    expect(req.headers.accept).toBe('application/json');
+    expect(req.headers.authorization).toBe('Bearer tok');
+    expect([...req.body]).toEqual([...jpeg]);
+  });
+
+  it('an answer that is not JSON fails with the plain parse error, without the 401 callback', async () => {
+    const callback = jest.fn();
+    t.setAuth('tok', callback);
+    handler = answer(401, '<h1>nope</h1>', 'text/html');
+    const e = await failure(t.apiBytes('/api/profil/slika', jpeg, 'image/jpeg'));
+    expect(e).toBeInstanceOf(SyntaxError);
+    expect(e).not.toBeInstanceOf(t.ApiError);
+    expect(t.errorText(e)).toBe('Nešto je pošlo krivo. Pokušaj ponovno.');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a refusal with a service body is an ApiError like any other call', async () => {
+    handler = answer(413, '{"error":{"code":"SLIKA_PREVELIKA","message":"Fotografija je prevelika."}}');
+    await expect(t.apiBytes('/api/profil/slika', jpeg, 'image/jpeg')).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 413,
+      code: 'SLIKA_PREVELIKA',
+    });
+  });
+});
+
+describe('errorText', () => {
+  // a copy loaded once up front, so that the table can build its errors before any test runs
+  it.each([
+    ['a plain Error', new Error('boom'), 'Nešto je pošlo krivo. Pokušaj ponovno.'],
+    ['a thrown text', 'boom', 'Nešto je pošlo krivo. Pokušaj ponovno.'],
+    ['nothing', undefined, 'Nešto je pošlo krivo. Pokušaj ponovno.'],
+    [
+      'a look-alike object',
+      { name: 'ApiError', status: 400, message: 'x' },
+      'Nešto je pošlo krivo. Pokušaj ponovno.',
+    ],
+    [
+      'a lost connection',
+      new plain.ApiError('Network error: x', null, 'MREZA'),
+      'Nema veze sa serverom. Provjeri internet i pokušaj ponovno.',
+    ],
+    ['a refusal', new plain.ApiError('Kod nije ispravan.', 400, 'KOD_NEVAZECI'), 'Kod nije ispravan.'],
+    [
+      'a refusal without a message',
+      new plain.ApiError('HTTP 500 on /api/x', 500, null),
+      'HTTP 500 on /api/x',
+    ],
+  ])('%s', (_name, e, text) => {
+    expect(plain.errorText(e)).toBe(text);
+  });
+});

@@ -1,0 +1,165 @@
+import { serviceBase } from '@/platform/settings';
+
+/** The one failure type of every service call. */
+export class ApiError extends Error {
+  /** HTTP status of the answer; null when no answer arrived. */
+  readonly status: number | null;
+  /** The service's error code or the transport's ("MREZA", "NIJE_JSON"); null when none was sent. */
+  readonly code: string | null;
+
+  constructor(message: string, status: number | null, code: string | null) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.code = code;
+    // Keeps instanceof working where the class is compiled down to ES5 functions.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export type ApiOptions = {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  /** Any JSON value; members that are undefined are left out, null members are sent as null. */
+  body?: unknown;
+  timeoutMs?: number;
+};
+
+export const DEFAULT_TIMEOUT_MS = 10000;
+export const BYTES_TIMEOUT_MS = 20000;
+
+let token: string | null = null;
+let onUnauthorized: (() => void) | null = null;
+let baseUrl: string | null = null;
+
+/** Installs the session token and the callback run when a call made with it is refused with 401. */
+export function setAuth(next: string | null, callback: (() => void) | null = null): void {
+  // an empty token would send "Bearer " and can only ever be refused
+  token = next ? next : null;
+  onUnauthorized = callback;
+}
+
+export function authHeaders(): Record<string, string> {
+  return token !== null ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** The service base URL without trailing slashes; worked out once per process. */
+export function apiUrl(): string {
+  if (baseUrl === null) baseUrl = serviceBase().replace(/\/+$/, '');
+  return baseUrl;
+}
+
+const GENERIC = 'Nešto je pošlo krivo. Pokušaj ponovno.';
+const OFFLINE = 'Nema veze sa serverom. Provjeri internet i pokušaj ponovno.';
+
+/** The one-line Croatian text a screen shows for any failure. */
+export function errorText(e: unknown): string {
+  if (!(e instanceof ApiError)) return GENERIC;
+  if (e.status === null) return OFFLINE;
+  return e.message;
+}
+
+function failureText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+type Answer = { status: number; text: string };
+
+/** Sends one request under a timer; the timer covers only the wait for the status line and headers. */
+async function send(path: string, init: RequestInit, timeoutMs: number): Promise<Answer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  let res: Response;
+  try {
+    res = await globalThis.fetch(apiUrl() + path, { ...init, signal: controller.signal });
+  } catch (e) {
+    throw new ApiError(
+      timedOut ? `Timeout after ${timeoutMs} ms` : `Network error: ${failureText(e)}`,
+      null,
+      'MREZA',
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    return { status: res.status, text: await res.text() };
+  } catch (e) {
+    // the connection broke while the body streamed in: to the user that is a lost connection, not a service answer
+    throw new ApiError(`Network error: ${failureText(e)}`, null, 'MREZA');
+  }
+}
+
+type ServiceError = { code: string | null; message: string | null };
+
+function serviceError(value: unknown): ServiceError {
+  const error =
+    typeof value === 'object' && value !== null ? (value as { error?: unknown }).error : undefined;
+  if (typeof error !== 'object' || error === null) return { code: null, message: null };
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return {
+    code: typeof code === 'string' ? code : null,
+    message: typeof message === 'string' ? message : null,
+  };
+}
+
+/** Turns a parsed answer into its value or an ApiError, running the 401 callback first when it applies. */
+function settle(path: string, status: number, value: unknown): unknown {
+  if (status >= 200 && status < 300) return value;
+  const err = serviceError(value);
+  // the token is read again here: a 401 that arrives after the session was dropped changes nothing
+  if (status === 401 && token !== null) {
+    try {
+      onUnauthorized?.();
+    } catch {
+      // the caller must still see the refusal, not a failure of the session's clean-up
+    }
+  }
+  throw new ApiError(err.message ?? `HTTP ${status} on ${path}`, status, err.code);
+}
+
+/** Sends a request to the service and answers the parsed JSON, or undefined for an empty body. */
+export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  const { method = 'GET', body, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const headers: Record<string, string> = { Accept: 'application/json', ...authHeaders() };
+  const init: RequestInit = { method, headers };
+  if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(body);
+  }
+  const { status, text } = await send(path, init, timeoutMs);
+  let value: unknown;
+  if (text !== '') {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new ApiError(`Expected JSON from ${path}, got: ${text.slice(0, 80)}`, status, 'NIJE_JSON');
+    }
+  }
+  return settle(path, status, value) as T;
+}
+
+/** PUTs raw bytes (the profile photo). An answer that is not JSON fails with the plain parse error. */
+export async function apiBytes<T = unknown>(
+  path: string,
+  bytes: Uint8Array | ArrayBuffer,
+  contentType: string,
+  timeoutMs: number = BYTES_TIMEOUT_MS,
+): Promise<T> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': contentType,
+    ...authHeaders(),
+  };
+  const { status, text } = await send(path, { method: 'PUT', headers, body: bytes as BodyInit }, timeoutMs);
+  const value: unknown = text !== '' ? JSON.parse(text) : undefined;
+  return settle(path, status, value) as T;
+}
+
+/** The service's health record, not interpreted by the client. */
+export function getHealth(): Promise<unknown> {
+  return api('/api/health', { timeoutMs: 5000 });
+}
