@@ -26,7 +26,7 @@ module.exports = defineConfig([
   // Screens never speak HTTP themselves.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/api/transport.ts', 'src/platform/photo*', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/api/transport.ts', 'src/util/photo*', 'src/ui/elements/Fotka*', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-globals': ['error', noFetch] },
   },
   // Route files only re-export screens and hold navigators.
@@ -88,5 +88,10 @@ module.exports = defineConfig([
         { patterns: [{ group: ['react-native', '@/ui', '@/ui/*', '@/features/*', '@/session', '@/session/*', '@/platform', '@/platform/*'], message: 'The stand-in service imports only record types and pure helpers.' }] },
       ],
     },
+  },
+  // Playwright fixtures take `use` and an empty destructuring by design; neither is React.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

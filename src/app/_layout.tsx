@@ -1,5 +1,12 @@
 import { Stack } from 'expo-router';
 
+import { AppRoot } from '@/session';
+import { palette } from '@/ui/tokens';
+
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <AppRoot>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.cream } }} />
+    </AppRoot>
+  );
 }

@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function Index() {
-  return (
-    <View>
-      <Text>Tandemo</Text>
-    </View>
-  );
-}
+export { Gate as default } from '@/session';

@@ -1,0 +1,1 @@
+export { Poruke as default } from '@/features/dan/Poruke';

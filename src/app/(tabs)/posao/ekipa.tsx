@@ -1,0 +1,1 @@
+export { Ekipa as default } from '@/features/ekipa/Ekipa';

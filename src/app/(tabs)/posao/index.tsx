@@ -1,0 +1,1 @@
+export { DanasScreen as default } from '@/features/dan/DanasScreen';

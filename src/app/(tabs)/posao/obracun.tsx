@@ -1,0 +1,1 @@
+export { ObracunScreen as default } from '@/features/obracun/ObracunScreen';

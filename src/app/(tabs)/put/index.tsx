@@ -1,0 +1,1 @@
+export { Trazi as default } from '@/features/put/Trazi';

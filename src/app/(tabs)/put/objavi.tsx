@@ -1,0 +1,1 @@
+export { Objavi as default } from '@/features/put/Objavi';

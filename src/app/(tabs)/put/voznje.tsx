@@ -1,0 +1,1 @@
+export { Voznje as default } from '@/features/put/Voznje';

@@ -1,0 +1,7 @@
+import { Stack } from 'expo-router';
+
+import { palette } from '@/ui/tokens';
+
+export default function UlazLayout() {
+  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.cream } }} />;
+}

@@ -1,0 +1,1 @@
+export { Dobrodoslica as default } from '@/features/ulaz/Dobrodoslica';

@@ -1,0 +1,1 @@
+export { Email as default } from '@/features/ulaz/Email';

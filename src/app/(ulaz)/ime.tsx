@@ -1,0 +1,1 @@
+export { Ime as default } from '@/features/ulaz/Ime';

@@ -1,0 +1,1 @@
+export { Kod as default } from '@/features/ulaz/Kod';

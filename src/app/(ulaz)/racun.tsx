@@ -1,0 +1,1 @@
+export { Racun as default } from '@/features/ulaz/Racun';

@@ -1,0 +1,1 @@
+export { Dug as default } from '@/features/obracun/Dug';

@@ -1,0 +1,1 @@
+export { Cekamo as default } from '@/features/ekipa/Cekamo';

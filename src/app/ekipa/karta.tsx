@@ -1,0 +1,1 @@
+export { KartaEkipeEkran as default } from '@/features/ekipa/KartaEkipeEkran';

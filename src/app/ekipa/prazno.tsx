@@ -1,0 +1,1 @@
+export { Prazno as default } from '@/features/ekipa/Prazno';

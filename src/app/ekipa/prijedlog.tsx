@@ -1,0 +1,1 @@
+export { Prijedlog as default } from '@/features/ekipa/Prijedlog';

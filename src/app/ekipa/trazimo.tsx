@@ -1,0 +1,1 @@
+export { Trazimo as default } from '@/features/ekipa/Trazimo';

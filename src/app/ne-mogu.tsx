@@ -1,0 +1,1 @@
+export { NeMoguScreen as default } from '@/features/dan/NeMoguScreen';

@@ -1,0 +1,1 @@
+export { Odsutan as default } from '@/features/dan/Odsutan';

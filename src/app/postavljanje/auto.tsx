@@ -1,0 +1,1 @@
+export { Auto as default } from '@/features/postavljanje/Auto';

@@ -1,0 +1,1 @@
+export { Dani as default } from '@/features/postavljanje/Dani';

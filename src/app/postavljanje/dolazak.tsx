@@ -1,0 +1,1 @@
+export { Dolazak as default } from '@/features/postavljanje/Dolazak';

@@ -1,0 +1,1 @@
+export { Dom as default } from '@/features/postavljanje/Dom';

@@ -1,0 +1,1 @@
+export { Hodanje as default } from '@/features/postavljanje/Hodanje';

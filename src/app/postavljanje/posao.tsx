@@ -1,0 +1,1 @@
+export { Posao as default } from '@/features/postavljanje/Posao';

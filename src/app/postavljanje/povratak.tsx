@@ -1,0 +1,1 @@
+export { Povratak as default } from '@/features/postavljanje/Povratak';

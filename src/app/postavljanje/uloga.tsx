@@ -1,0 +1,1 @@
+export { UlogaScreen as default } from '@/features/postavljanje/UlogaScreen';

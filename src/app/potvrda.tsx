@@ -1,0 +1,1 @@
+export { Potvrda as default } from '@/features/obracun/Potvrda';

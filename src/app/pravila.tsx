@@ -1,0 +1,1 @@
+export { Pravila as default } from '@/features/ekipa/Pravila';

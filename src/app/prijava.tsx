@@ -1,0 +1,1 @@
+export { Prijava as default } from '@/features/profil/Prijava';

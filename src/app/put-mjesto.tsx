@@ -1,0 +1,1 @@
+export { PutMjesto as default } from '@/features/put/PutMjesto';

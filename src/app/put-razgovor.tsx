@@ -1,0 +1,1 @@
+export { PutRazgovor as default } from '@/features/put/PutRazgovor';

@@ -1,0 +1,1 @@
+export { Rezultati as default } from '@/features/put/Rezultati';

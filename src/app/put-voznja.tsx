@@ -1,0 +1,1 @@
+export { PutVoznja as default } from '@/features/put/PutVoznja';

@@ -1,0 +1,1 @@
+export { KartaProba as default } from '@/features/razvoj/KartaProba';

@@ -1,0 +1,1 @@
+export { Sigurnost as default } from '@/features/profil/Sigurnost';

@@ -1,0 +1,1 @@
+export { Tjedan as default } from '@/features/dan/Tjedan';

@@ -1,0 +1,1 @@
+export { TockaNova as default } from '@/features/ekipa/TockaNova';

@@ -1,0 +1,1 @@
+export { Tocke as default } from '@/features/ekipa/Tocke';

@@ -1,0 +1,1 @@
+export { UcinakScreen as default } from '@/features/obracun/UcinakScreen';

@@ -1,0 +1,1 @@
+export { UrediRutu as default } from '@/features/postavljanje/UrediRutu';

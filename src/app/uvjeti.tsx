@@ -1,0 +1,1 @@
+export { Uvjeti as default } from '@/features/ulaz/Uvjeti';

@@ -1,0 +1,1 @@
+export { Verifikacija as default } from '@/features/profil/Verifikacija';

@@ -1,0 +1,5 @@
+import { Uskoro } from './Uskoro';
+
+export function Prijedlog() {
+  return <Uskoro code="E4" title="Prijedlog ekipe" icon="users" />;
+}

@@ -1,0 +1,5 @@
+import { Uskoro } from './Uskoro';
+
+export function TockaNova() {
+  return <Uskoro code="E8" title="Nova točka skupljanja" icon="plus" />;
+}

@@ -1,0 +1,5 @@
+import { Uskoro } from './Uskoro';
+
+export function Dani() {
+  return <Uskoro code="S5" title="Radni dani" icon="cal" />;
+}

@@ -1,0 +1,5 @@
+import { Uskoro } from './Uskoro';
+
+export function Dom() {
+  return <Uskoro code="S1" title="Dom" icon="home" />;
+}

@@ -1,0 +1,5 @@
+import { Uskoro } from './Uskoro';
+
+export function Sigurnost() {
+  return <Uskoro code="R2" title="Sigurnost" icon="shield" />;
+}

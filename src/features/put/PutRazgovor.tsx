@@ -1,0 +1,5 @@
+import { Uskoro } from './Uskoro';
+
+export function PutRazgovor() {
+  return <Uskoro code="T7" title="Razgovor" icon="chat" />;
+}

@@ -1,0 +1,5 @@
+import { Uskoro } from './Uskoro';
+
+export function Rezultati() {
+  return <Uskoro code="T5" title="Rezultati pretrage" icon="search" />;
+}

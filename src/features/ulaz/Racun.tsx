@@ -1,0 +1,155 @@
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiError, errorText, requestCode } from '@/api';
+import { Bar, Body, Card, Divider, Foot, Head, Icon, Kvacica, LinkButton, Logo, Screen, TextField, Title, Txt, Button } from '@/ui';
+import { palette, radius, textColor } from '@/ui/tokens';
+
+import { emailIspravan, emailZaSlanje } from './pravila';
+import { procitano } from './procitano';
+
+type Neuspjeh = { tekst: string; prebrzo: boolean };
+
+function otvoriUvjete() {
+  router.push({ pathname: '/uvjeti', params: { potvrda: '1' } });
+}
+
+export function Racun() {
+  const [email, setEmail] = useState('');
+  const [prihvacam, setPrihvacam] = useState(false);
+  const [procitao, setProcitao] = useState(procitano.uvjeti);
+  const [busy, setBusy] = useState(false);
+  const [neuspjeh, setNeuspjeh] = useState<Neuspjeh | null>(null);
+  // a second tap before the first re-render must not send a second code request
+  const salje = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setProcitao(procitano.uvjeti);
+    }, []),
+  );
+
+  const moze = emailIspravan(email) && prihvacam && procitao && !busy;
+
+  async function nastavi() {
+    if (!moze || salje.current) return;
+    salje.current = true;
+    setBusy(true);
+    setNeuspjeh(null);
+    const adresa = emailZaSlanje(email);
+    try {
+      const odgovor = await requestCode(adresa);
+      router.push({ pathname: '/kod', params: { email: adresa, za: String(odgovor.ponovnoZaSek) } });
+    } catch (e) {
+      setNeuspjeh({ tekst: errorText(e), prebrzo: e instanceof ApiError && e.code === 'PREBRZO' });
+    } finally {
+      salje.current = false;
+      setBusy(false);
+    }
+  }
+
+  return (
+    <Screen>
+      <Head />
+      <Body>
+        <View style={s.vrh}>
+          <Logo size={112} wordmark={false} />
+        </View>
+        <Title h="Kreiraj račun" />
+        <Txt color={palette.ink2} align="center" style={s.uvod}>
+          Upiši e-mail, stigne ti šesteroznamenkasti kod i kreni. Bez lozinke.
+        </Txt>
+        <Card style={s.kartica}>
+          <TextField
+            icon="mail"
+            label="E-mail adresa"
+            placeholder="ana.horvat@gmail.com"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="send"
+            onSubmitEditing={nastavi}
+          />
+          <Divider style={s.crta} />
+          {procitao ? (
+            <View>
+              <Kvacica on={prihvacam} set={setPrihvacam} label="Prihvaćam uvjete korištenja i pravila privatnosti">
+                <Txt v="bodySm">
+                  Prihvaćam{' '}
+                  <Txt v="bodySm" w={700} color={textColor.accent} onPress={otvoriUvjete} role="link">
+                    uvjete korištenja i pravila privatnosti
+                  </Txt>
+                  .
+                </Txt>
+              </Kvacica>
+              <Txt v="tiny" color={textColor.muted} style={s.napomena}>
+                Ukratko: mi povezujemo ljude, vožnju dogovarate sami. Kućna adresa se ne prikazuje nikome.
+              </Txt>
+            </View>
+          ) : (
+            <Pressable
+              role="button"
+              aria-label="Pročitaj uvjete korištenja"
+              accessibilityHint="Kratko je. Kad dođeš do kraja, ovdje se otvara kvačica za prihvaćanje."
+              onPress={otvoriUvjete}
+              style={s.citaj}
+            >
+              <View style={s.kvadratic}>
+                <Icon name="fwd" size={16} color={palette.ink2} />
+              </View>
+              <View style={s.citajTekst}>
+                <Txt v="label">Pročitaj uvjete korištenja</Txt>
+                <Txt v="tiny" color={textColor.muted}>
+                  Kratko je. Kad dođeš do kraja, ovdje se otvara kvačica za prihvaćanje.
+                </Txt>
+              </View>
+            </Pressable>
+          )}
+        </Card>
+        {neuspjeh ? (
+          <Bar tone={neuspjeh.prebrzo ? 'yellow' : 'red'} icon="alert" style={s.traka}>
+            {neuspjeh.tekst}
+          </Bar>
+        ) : null}
+        <View style={s.prijava}>
+          <Txt v="bodySm" color={palette.ink2}>
+            Imaš račun?
+          </Txt>
+          <LinkButton
+            label="Prijavi se"
+            color={textColor.accent}
+            onPress={() => router.push({ pathname: '/email', params: { prijava: '1' } })}
+          />
+        </View>
+      </Body>
+      <Foot>
+        <Button label={busy ? 'Šaljem kod…' : 'Nastavi'} icon="arrowR" disabled={!moze} onPress={nastavi} />
+      </Foot>
+    </Screen>
+  );
+}
+
+const s = StyleSheet.create({
+  vrh: { alignItems: 'center', marginTop: 4, marginBottom: 14 },
+  uvod: { marginTop: 8, marginBottom: 18 },
+  kartica: { padding: 16, gap: 4 },
+  crta: { marginVertical: 14 },
+  citaj: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  kvadratic: {
+    width: 30,
+    height: 30,
+    borderRadius: radius.iconBtn - 4,
+    backgroundColor: palette.cream2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  citajTekst: { flex: 1, gap: 2 },
+  napomena: { marginTop: 8, marginLeft: 34 },
+  traka: { marginTop: 14 },
+  prijava: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 18 },
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Slot } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { ApiError, getEkipa, getJa, setAuth, type Ekipa, type Ja } from '@/api';
+import { deleteSession, readSession } from '@/platform/storage';
+
+import { Gate } from './Gate';
+import { SessionProvider, useSession, type Session } from './SessionProvider';
+
+jest.mock('@/api', () => {
+  const actual = jest.requireActual('@/api');
+  return { ...actual, setAuth: jest.fn(), getJa: jest.fn(), getEkipa: jest.fn(), logout: jest.fn() };
+});
+jest.mock('@/platform/storage', () => ({ readSession: jest.fn(), writeSession: jest.fn(async () => undefined), deleteSession: jest.fn(async () => undefined) }));
+jest.mock('@/platform/notifications', () => ({ dohvatiObavijesti: jest.fn(async () => null) }));
+// the kit pieces the gate draws, reduced to what a test can find
+jest.mock('@/ui', () => {
+  const { Pressable: P, Text: T, View: V } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Logo: () => <V accessible role="img" aria-label="Tandemo" />,
+    Spinner: () => <T>Učitavanje</T>,
+    Bar: ({ children }: { children: ReactNode }) => <T role="alert">{children}</T>,
+    Button: ({ label, onPress }: { label: string; onPress: () => void }) => (
+      <P role="button" aria-label={label} onPress={onPress}>
+        <T>{label}</T>
+      </P>
+    ),
+  };
+});
+
+const ja = jest.mocked(getJa);
+const ekipa = jest.mocked(getEkipa);
+const read = jest.mocked(readSession);
+
+const session: { current: Session | null } = { current: null };
+function Hvat() {
+  const s = useSession();
+  useEffect(() => {
+    session.current = s;
+  });
+  return null;
+}
+
+function screenAt(name: string) {
+  return function Zaslon() {
+    return (
+      <View>
+        <Text>{name}</Text>
+      </View>
+    );
+  };
+}
+
+let putanja: () => string = () => '';
+
+function start() {
+  const app = renderRouter(
+    {
+      _layout: () => (
+        <SessionProvider>
+          <Hvat />
+          <Slot />
+        </SessionProvider>
+      ),
+      index: Gate,
+      dobrodoslica: screenAt('Dobrodošlica'),
+      ime: screenAt('Ime'),
+      posao: screenAt('Posao'),
+      'ekipa/cekamo': screenAt('Čekamo'),
+      'ekipa/prijedlog': screenAt('Prijedlog'),
+    },
+    { initialUrl: '/' },
+  );
+  putanja = () => app.getPathname();
+  return app;
+}
+
+const profil = { ime: 'Ana', prezime: 'Horvat' };
+const ruta = (aktivna: boolean) => ({ aktivna }) as Ja['ruta'];
+const racun = (over: Partial<Ja>) => ({ email: 'ana@example.hr', ima_sliku: false, profil: null, ruta: null, vozilo: null, ...over }) as Ja;
+const tim = (stanje: string, prihvatio: boolean) => ({ stanje, clanovi: [{ ja: true, prihvatio }] }) as unknown as Ekipa;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  read.mockResolvedValue('tok');
+});
+
+describe('Gate', () => {
+  it('shows the logo and spinner while the stored token is read, then welcomes a user without one', async () => {
+    let finish: (v: string | null) => void = () => undefined;
+    read.mockReturnValue(new Promise((r) => (finish = r)));
+    start();
+    expect(screen.getByLabelText('Tandemo')).toBeTruthy();
+    expect(screen.getByText('Učitavanje')).toBeTruthy();
+    await act(async () => finish(null));
+    await waitFor(() => expect(putanja()).toBe('/dobrodoslica'));
+    expect(ja).not.toHaveBeenCalled();
+  });
+
+  it('sends a user whose stored token is refused straight to the welcome screen and deletes the entry', async () => {
+    ja.mockImplementation(async () => {
+      // the transport runs the installed 401 callback before failing
+      const last = jest.mocked(setAuth).mock.calls.at(-1);
+      last?.[1]?.();
+      throw new ApiError('Prijava je istekla', 401, null);
+    });
+    start();
+    await waitFor(() => expect(putanja()).toBe('/dobrodoslica'));
+    expect(deleteSession).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no profile', '/ime', racun({}), null, false],
+    ['profile without a route', '/posao', racun({ profil }), null, false],
+    ['inactive route', '/posao', racun({ profil, ruta: ruta(false) }), null, false],
+    ['active route, no team', '/posao', racun({ profil, ruta: ruta(true) }), null, true],
+    ['formed team', '/posao', racun({ profil, ruta: ruta(true) }), tim('probni', true), true],
+    ['proposal accepted', '/ekipa/cekamo', racun({ profil, ruta: ruta(true) }), tim('predlozena', true), true],
+    ['proposal open', '/ekipa/prijedlog', racun({ profil, ruta: ruta(true) }), tim('predlozena', false), true],
+  ])('%s → %s', async (_case, path, account, team, asksForTeam) => {
+    ja.mockResolvedValue(account);
+    ekipa.mockResolvedValue({ ekipa: team });
+    start();
+    await waitFor(() => expect(putanja()).toBe(path));
+    expect(ekipa).toHaveBeenCalledTimes(asksForTeam ? 1 : 0);
+  });
+
+  it('shows a network failure with a retry that loads again, keeping the stored token', async () => {
+    ja.mockRejectedValueOnce(new ApiError('Network error: offline', null, 'MREZA'));
+    ja.mockResolvedValueOnce(racun({ profil }));
+    start();
+    expect(await screen.findByText('Nema veze sa serverom. Provjeri internet i pokušaj ponovno.')).toBeTruthy();
+    expect(screen.queryByText('Učitavanje')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await waitFor(() => expect(putanja()).toBe('/posao'));
+    expect(ja).toHaveBeenCalledTimes(2);
+    expect(deleteSession).not.toHaveBeenCalled();
+  });
+
+  it('lets only the latest load decide when the token changes during a load', async () => {
+    let first: (v: Ja) => void = () => undefined;
+    ja.mockReturnValueOnce(new Promise((r) => (first = r)));
+    let second: (v: Ja) => void = () => undefined;
+    ja.mockReturnValueOnce(new Promise((r) => (second = r)));
+    start();
+    await waitFor(() => expect(ja).toHaveBeenCalledTimes(1));
+    await act(() => session.current!.signIn('drugi'));
+    await waitFor(() => expect(ja).toHaveBeenCalledTimes(2));
+
+    await act(async () => first(racun({})));
+    expect(putanja()).toBe('/');
+    expect(screen.getByText('Učitavanje')).toBeTruthy();
+
+    await act(async () => second(racun({ profil })));
+    await waitFor(() => expect(putanja()).toBe('/posao'));
+  });
+});

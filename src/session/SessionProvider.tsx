@@ -1,0 +1,88 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { logout, setAuth } from '@/api';
+import { deleteSession, readSession, writeSession } from '@/platform/storage';
+
+import { registerPush, unregisterPush } from './push';
+
+export type Session = {
+  /** false until the stored token has been read (or reading failed) */
+  ready: boolean;
+  token: string | null;
+  signIn: (token: string) => Promise<void>;
+  signOut: () => Promise<void>;
+};
+
+const SessionContext = createContext<Session | null>(null);
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const [token, setToken] = useState<string | null>(null);
+  // a sign-in or drop that lands before the stored token is read must not be overwritten by it
+  const promijenjen = useRef(false);
+
+  const drop = useCallback(async () => {
+    promijenjen.current = true;
+    // uninstalled at once, not on the next render: requests still in flight then meet no token
+    // (the token effect installs none again, with this callback, once the change lands)
+    setAuth(null, null);
+    setToken(null);
+    try {
+      await deleteSession();
+    } catch {
+      // the token is gone from memory; a leftover entry is only read again at the next start
+    }
+  }, []);
+
+  useEffect(() => {
+    let ziv = true;
+    readSession()
+      .then(
+        (v) => {
+          if (ziv && !promijenjen.current) setToken(v ? v : null);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (ziv) setReady(true);
+      });
+    return () => {
+      ziv = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    setAuth(token, drop);
+    if (token) void registerPush();
+  }, [token, drop]);
+
+  const signIn = useCallback(
+    async (novi: string) => {
+      await writeSession(novi);
+      promijenjen.current = true;
+      // installed now so that a request made right after signIn already carries it
+      setAuth(novi, drop);
+      setToken(novi);
+    },
+    [drop],
+  );
+
+  const signOut = useCallback(async () => {
+    await unregisterPush();
+    try {
+      await logout();
+    } catch {
+      // signing out on the device does not depend on the service
+    }
+    await drop();
+  }, [drop]);
+
+  const value = useMemo(() => ({ ready, token, signIn, signOut }), [ready, token, signIn, signOut]);
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): Session {
+  const s = useContext(SessionContext);
+  if (!s) throw new Error('useSession outside SessionProvider');
+  return s;
+}

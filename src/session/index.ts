@@ -1,0 +1,5 @@
+export { SessionProvider, useSession, type Session } from './SessionProvider';
+export { registerPush, unregisterPush } from './push';
+export { Gate } from './Gate';
+export { AppRoot } from './AppRoot';
+export { odrediCilj, type Cilj } from './cilj';

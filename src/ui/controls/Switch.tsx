@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { palette, shadow } from '../tokens';
+
+export type SwitchProps = {
+  on: boolean;
+  set: (on: boolean) => void;
+  disabled?: boolean;
+  label: string;
+};
+
+const SIRINA = 50;
+const VISINA = 30;
+const KNOB = 24;
+const HOD = SIRINA - KNOB - 6;
+
+export function Switch({ on, set, disabled = false, label }: SwitchProps) {
+  const [x] = useState(() => new Animated.Value(on ? HOD : 0));
+
+  useEffect(() => {
+    Animated.timing(x, { toValue: on ? HOD : 0, duration: 200, useNativeDriver: false }).start();
+  }, [on, x]);
+
+  return (
+    <Pressable
+      role="switch"
+      aria-label={label}
+      aria-checked={on}
+      disabled={disabled}
+      onPress={() => set(!on)}
+      hitSlop={7}
+      style={[s.traka, { backgroundColor: on ? palette.green : palette.switchOff }, disabled && s.ugaseno]}
+    >
+      <Animated.View style={[s.knob, { transform: [{ translateX: x }] }]} />
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  traka: { width: SIRINA, height: VISINA, borderRadius: VISINA / 2, padding: 3, justifyContent: 'center' },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: palette.white, ...shadow.sm },
+  ugaseno: { opacity: 0.5 },
+});

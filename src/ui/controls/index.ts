@@ -1,0 +1,12 @@
+export { Choice, type ChoiceProps } from './Choice';
+export { Circle, type CircleProps } from './Circle';
+export { Klizac, type KlizacProps } from './Klizac';
+export { Kvacica, type KvacicaProps } from './Kvacica';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
+export { Prekidac, type PrekidacProps } from './Prekidac';
+export { Row, type RowProps } from './Row';
+export { Seg, type SegProps } from './Seg';
+export { Slot, type SlotProps } from './Slot';
+export { Stepper, type StepperProps } from './Stepper';
+export { Switch, type SwitchProps } from './Switch';
+export { TextField, type TextFieldProps } from './TextField';

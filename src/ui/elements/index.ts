@@ -1,0 +1,10 @@
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Bar, type BarProps } from './Bar';
+export { Card, type CardProps } from './Card';
+export { Chip, type ChipKind, type ChipProps } from './Chip';
+export { Divider } from './Divider';
+export { Face, inicijali, type FaceProps } from './Face';
+export { IconBtn, type IconBtnProps } from './IconBtn';
+export { IconTile, type IconTileProps } from './IconTile';
+export { Rel, type RelProps } from './Rel';
+export { Spinner } from './Spinner';
