@@ -11,7 +11,7 @@ const noFetch = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'public/', 'e2e/artifacts/', 'test-results/', 'playwright-report/', 'coverage/'],
+    ignores: ['node_modules/', 'dist/', 'dist-e2e*/', '.expo/', 'public/', 'e2e/artifacts/', 'test-results/', 'playwright-report/', 'coverage/'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

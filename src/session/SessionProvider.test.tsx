@@ -1,5 +1,5 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { deletePushToken, logout, putPushToken, setAuth } from '@/api';
 import { dohvatiObavijesti, type Obavijesti } from '@/platform/notifications';
@@ -78,6 +78,24 @@ describe('SessionProvider', () => {
     expect(m.setAuth).toHaveBeenLastCalledWith(expected, expect.any(Function));
     if (expected) await waitFor(() => expect(m.put).toHaveBeenCalledWith('uredaj-1', 'android'));
     else expect(m.put).not.toHaveBeenCalled();
+  });
+
+  it('has the restored token installed before a screen’s first effect can make a request', async () => {
+    m.read.mockResolvedValue('tok-a');
+    const seen: (string | null)[] = [];
+    function Zaslon() {
+      const { token } = useSession();
+      useEffect(() => {
+        if (token) seen.push(m.setAuth.mock.calls.at(-1)?.[0] ?? null);
+      }, [token]);
+      return null;
+    }
+    render(
+      <SessionProvider>
+        <Zaslon />
+      </SessionProvider>,
+    );
+    await waitFor(() => expect(seen).toEqual(['tok-a']));
   });
 
   it('is not ready while the stored token is still being read', async () => {

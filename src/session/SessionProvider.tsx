@@ -39,7 +39,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     readSession()
       .then(
         (v) => {
-          if (ziv && !promijenjen.current) setToken(v ? v : null);
+          if (!ziv || promijenjen.current) return;
+          const t = v ? v : null;
+          // installed before the state change: the screens' effects run before this holder's
+          setAuth(t, drop);
+          setToken(t);
         },
         () => undefined,
       )
@@ -49,7 +53,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     return () => {
       ziv = false;
     };
-  }, []);
+  }, [drop]);
 
   useEffect(() => {
     setAuth(token, drop);

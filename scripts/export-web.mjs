@@ -1,0 +1,58 @@
+// Exports the web build when it is missing or older than its sources; `--force` always exports.
+// `--out <dir>` picks the folder (default dist), `--razvoj` includes the development harness pages.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const force = args.includes('--force');
+const razvoj = args.includes('--razvoj');
+const outArg = args.indexOf('--out');
+const out = path.resolve(ROOT, outArg >= 0 && args[outArg + 1] ? args[outArg + 1] : 'dist');
+const STAMP = path.join(out, '.tandemo-izvor');
+
+// Everything that changes what the bundle contains.
+const INPUTS = ['src', 'public', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+
+function files(p) {
+  if (!existsSync(p)) return [];
+  const st = statSync(p);
+  if (!st.isDirectory()) return [p];
+  return readdirSync(p)
+    .sort()
+    .flatMap((name) => (name.endsWith('.test.ts') || name.endsWith('.test.tsx') ? [] : files(path.join(p, name))));
+}
+
+function fingerprint(env) {
+  const h = createHash('sha256');
+  for (const f of INPUTS.flatMap((i) => files(path.join(ROOT, i)))) {
+    h.update(path.relative(ROOT, f));
+    h.update(readFileSync(f));
+  }
+  for (const [k, v] of Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort()) h.update(`${k}=${v}`);
+  return h.digest('hex');
+}
+
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+if (razvoj) env.EXPO_PUBLIC_RAZVOJ = '1';
+else delete env.EXPO_PUBLIC_RAZVOJ;
+
+const stamp = fingerprint(env);
+const rel = path.relative(ROOT, out) || '.';
+if (!force && existsSync(path.join(out, 'index.html')) && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === stamp) {
+  console.log(`export-web: ${rel} is up to date`);
+  process.exit(0);
+}
+
+console.log(`export-web: exporting the web build to ${rel}${razvoj ? ' (with development pages)' : ''}…`);
+const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], { cwd: ROOT, env, stdio: 'inherit' });
+if (run.status !== 0) {
+  console.error(`export-web: expo export failed (${run.status ?? run.signal})`);
+  process.exit(1);
+}
+writeFileSync(STAMP, stamp);
+console.log(`export-web: ${rel} ready`);
