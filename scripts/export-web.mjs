@@ -36,7 +36,7 @@ function fingerprint(env) {
   return h.digest('hex');
 }
 
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
 if (razvoj) env.EXPO_PUBLIC_RAZVOJ = '1';
 else delete env.EXPO_PUBLIC_RAZVOJ;
 
