@@ -21,10 +21,23 @@ type Poruka = { email: string; kod: string; poslano: string };
 
 async function startService(): Promise<{ proc: ChildProcess; url: string }> {
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-  const proc = spawn(tsx, ['service/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', process.env.TANDEMO_E2E_DIST ?? 'dist-e2e', '--dev'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const proc = spawn(
+    tsx,
+    [
+      'service/main.ts',
+      '--port',
+      '0',
+      '--host',
+      '127.0.0.1',
+      '--static',
+      process.env.TANDEMO_E2E_DIST ?? 'dist-e2e',
+      '--dev',
+    ],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let errors = '';
   proc.stderr?.on('data', (d: Buffer) => (errors += d.toString()));
   const url = await new Promise<string>((resolve, reject) => {
@@ -52,7 +65,10 @@ async function outbox(url: string): Promise<Poruka[]> {
   return ((await res.json()) as { poruke: Poruka[] }).poruke;
 }
 
-export const test = base.extend<{ ulogiraj: (page: Page, email: string) => Promise<string> }, { service: Service }>({
+export const test = base.extend<
+  { ulogiraj: (page: Page, email: string) => Promise<string> },
+  { service: Service }
+>({
   service: [
     async ({}, use) => {
       const { proc, url } = await startService();

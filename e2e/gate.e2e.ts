@@ -42,7 +42,10 @@ test.describe('start gate', () => {
     });
   }
 
-  test('without the service the gate says so, and the retry works once it is back', async ({ page, ulogiraj }) => {
+  test('without the service the gate says so, and the retry works once it is back', async ({
+    page,
+    ulogiraj,
+  }) => {
     await ulogiraj(page, 'bez-rute@tandemo.test');
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await page.goto('/');

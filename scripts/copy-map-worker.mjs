@@ -17,7 +17,10 @@ function fail(message) {
 
 let dist;
 try {
-  dist = path.join(path.dirname(createRequire(path.join(ROOT, 'package.json')).resolve('maplibre-gl/package.json')), 'dist');
+  dist = path.join(
+    path.dirname(createRequire(path.join(ROOT, 'package.json')).resolve('maplibre-gl/package.json')),
+    'dist',
+  );
 } catch {
   fail('maplibre-gl is not installed; run npm install first.');
 }
@@ -28,7 +31,8 @@ writeFileSync(path.join(TARGET, '.gitignore'), '*\n');
 
 for (const name of FILES) {
   const from = path.join(dist, name);
-  if (!existsSync(from)) fail(`${path.relative(ROOT, from)} is missing; the maplibre-gl version may have renamed it.`);
+  if (!existsSync(from))
+    fail(`${path.relative(ROOT, from)} is missing; the maplibre-gl version may have renamed it.`);
   const to = path.join(TARGET, name);
   const same = existsSync(to) && readFileSync(to).equals(readFileSync(from));
   if (!same) copyFileSync(from, to);

@@ -28,7 +28,11 @@ if (!env.EXPO_PUBLIC_API_URL) env.EXPO_PUBLIC_API_URL = `http://${host}:${port}`
 
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 const children = [
-  spawn(bin('tsx'), ['service/main.ts', '--dev', '--host', host, '--port', port], { cwd: ROOT, env, stdio: 'inherit' }),
+  spawn(bin('tsx'), ['service/main.ts', '--dev', '--host', host, '--port', port], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  }),
   spawn(bin('expo'), ['start', ...args.filter((a) => a !== '--lan')], { cwd: ROOT, env, stdio: 'inherit' }),
 ];
 

@@ -15,7 +15,16 @@ const out = path.resolve(ROOT, outArg >= 0 && args[outArg + 1] ? args[outArg + 1
 const STAMP = path.join(out, '.tandemo-izvor');
 
 // Everything that changes what the bundle contains.
-const INPUTS = ['src', 'public', 'assets', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const INPUTS = [
+  'src',
+  'public',
+  'assets',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
 
 function files(p) {
   if (!existsSync(p)) return [];
@@ -23,7 +32,9 @@ function files(p) {
   if (!st.isDirectory()) return [p];
   return readdirSync(p)
     .sort()
-    .flatMap((name) => (name.endsWith('.test.ts') || name.endsWith('.test.tsx') ? [] : files(path.join(p, name))));
+    .flatMap((name) =>
+      name.endsWith('.test.ts') || name.endsWith('.test.tsx') ? [] : files(path.join(p, name)),
+    );
 }
 
 function fingerprint(env) {
@@ -32,7 +43,10 @@ function fingerprint(env) {
     h.update(path.relative(ROOT, f));
     h.update(readFileSync(f));
   }
-  for (const [k, v] of Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort()) h.update(`${k}=${v}`);
+  for (const [k, v] of Object.entries(env)
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+    .sort())
+    h.update(`${k}=${v}`);
   return h.digest('hex');
 }
 
@@ -42,14 +56,23 @@ else delete env.EXPO_PUBLIC_RAZVOJ;
 
 const stamp = fingerprint(env);
 const rel = path.relative(ROOT, out) || '.';
-if (!force && existsSync(path.join(out, 'index.html')) && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === stamp) {
+if (
+  !force &&
+  existsSync(path.join(out, 'index.html')) &&
+  existsSync(STAMP) &&
+  readFileSync(STAMP, 'utf8') === stamp
+) {
   console.log(`export-web: ${rel} is up to date`);
   process.exit(0);
 }
 
 console.log(`export-web: exporting the web build to ${rel}${razvoj ? ' (with development pages)' : ''}…`);
 const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], { cwd: ROOT, env, stdio: 'inherit' });
+const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  cwd: ROOT,
+  env,
+  stdio: 'inherit',
+});
 if (run.status !== 0) {
   console.error(`export-web: expo export failed (${run.status ?? run.signal})`);
   process.exit(1);
