@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { odabranGumb } from './controls/stanje';
+import { dosegDodira } from './elements/dodir';
 import { Icon } from './Icon';
 import {
   citljiv,
@@ -79,6 +80,8 @@ export function Kalendar({ val, set, odDatuma, mjeseci = 3 }: KalendarProps) {
   );
 }
 
+const DODIR_STRELICE = dosegDodira(4);
+
 function Strelica({
   ikona,
   label,
@@ -96,10 +99,12 @@ function Strelica({
       aria-label={label}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={4}
-      style={[s.strelica, disabled && s.ugaseno]}
+      hitSlop={DODIR_STRELICE.hitSlop}
+      style={[DODIR_STRELICE.style, disabled && s.ugaseno]}
     >
-      <Icon name={ikona} size={20} color={palette.ink} />
+      <View style={s.strelica}>
+        <Icon name={ikona} size={20} color={palette.ink} />
+      </View>
     </Pressable>
   );
 }

@@ -80,7 +80,7 @@ export function Klizac({ min, max, step, value, onChange, label, prikaz }: Kliza
       <View
         accessible
         focusable
-        accessibilityRole="adjustable"
+        role="slider"
         aria-label={label}
         aria-valuemin={min}
         aria-valuemax={max}

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dosegDodira } from '../elements/dodir';
 import { Icon } from '../Icon';
 import { palette } from '../tokens';
+
+const DODIR = dosegDodira(6);
 
 export type KvacicaProps = {
   on: boolean;
@@ -20,8 +23,8 @@ export function Kvacica({ on, set, label, children }: KvacicaProps) {
       aria-label={label}
       aria-checked={on}
       onPress={() => set(!on)}
-      hitSlop={6}
-      style={s.red}
+      hitSlop={DODIR.hitSlop}
+      style={[s.red, DODIR.style]}
     >
       <View style={[s.kutija, on && s.ukljuceno]}>
         {on ? <Icon name="check" size={16} color={palette.white} strokeWidth={3} /> : null}

@@ -1,7 +1,10 @@
 import { Pressable } from 'react-native';
 
+import { dosegDodira } from '../elements/dodir';
 import { palette } from '../tokens';
 import { Txt } from '../Txt';
+
+const DODIR = dosegDodira(8);
 
 export type LinkButtonProps = {
   label: string;
@@ -16,8 +19,8 @@ export function LinkButton({ label, onPress, color = palette.ink2 }: LinkButtonP
       role="button"
       aria-label={label}
       onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => ({ alignSelf: 'center', opacity: pressed ? 0.6 : 1 })}
+      hitSlop={DODIR.hitSlop}
+      style={({ pressed }) => [{ alignSelf: 'center', opacity: pressed ? 0.6 : 1 }, DODIR.style]}
     >
       <Txt v="label" w={800} color={color} align="center">
         {label}

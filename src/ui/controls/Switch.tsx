@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { dosegDodira } from '../elements/dodir';
 import { palette, shadow } from '../tokens';
 
 export type SwitchProps = {
@@ -14,6 +15,9 @@ const SIRINA = 50;
 const VISINA = 30;
 const KNOB = 24;
 const HOD = SIRINA - KNOB - 6;
+const DODIR = dosegDodira(7);
+// a fixed width keeps the pressable hugging the track, however its parent aligns children
+const OKVIR = { width: SIRINA + 2 * Number(DODIR.style?.padding ?? 0) };
 
 export function Switch({ on, set, disabled = false, label }: SwitchProps) {
   const [x] = useState(() => new Animated.Value(on ? HOD : 0));
@@ -29,10 +33,12 @@ export function Switch({ on, set, disabled = false, label }: SwitchProps) {
       aria-checked={on}
       disabled={disabled}
       onPress={() => set(!on)}
-      hitSlop={7}
-      style={[s.traka, { backgroundColor: on ? palette.green : palette.switchOff }, disabled && s.ugaseno]}
+      hitSlop={DODIR.hitSlop}
+      style={[OKVIR, DODIR.style, disabled && s.ugaseno]}
     >
-      <Animated.View style={[s.knob, { transform: [{ translateX: x }] }]} />
+      <View style={[s.traka, { backgroundColor: on ? palette.green : palette.switchOff }]}>
+        <Animated.View style={[s.knob, { transform: [{ translateX: x }] }]} />
+      </View>
     </Pressable>
   );
 }

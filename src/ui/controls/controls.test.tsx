@@ -43,7 +43,7 @@ describe('Klizac', () => {
         prikaz={minute}
       />,
     );
-    return { traka: screen.getByRole('adjustable', { name: 'Fleksibilnost' }), onChange };
+    return { traka: screen.getByRole('slider', { name: 'Fleksibilnost' }), onChange };
   }
 
   it('shows the read-out and the range, and announces its value', () => {
@@ -341,4 +341,15 @@ it('LinkButton is a button named by its text', () => {
   render(<LinkButton label="Prijavi se" onPress={p} />);
   fireEvent.press(screen.getByRole('button', { name: 'Prijavi se' }));
   expect(p).toHaveBeenCalledTimes(1);
+});
+
+describe('touch areas beyond the drawn control', () => {
+  it.each([
+    ['switch', 7, <Switch key="s" on={false} set={jest.fn()} label="Povratak" />],
+    ['checkbox', 6, <Kvacica key="k" on={false} set={jest.fn()} label="Uvjeti" />],
+    ['button', 8, <LinkButton key="l" label="Prijavi se" onPress={jest.fn()} />],
+  ] as const)('a %s reaches %d points out on every side', (role, d, el) => {
+    render(el);
+    expect(screen.getByRole(role).props.hitSlop).toEqual({ top: d, bottom: d, left: d, right: d });
+  });
 });

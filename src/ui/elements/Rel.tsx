@@ -12,7 +12,8 @@ export type RelProps = { p: OsobaPrikaz; style?: StyleProp<ViewStyle> };
 export function Rel({ p, style }: RelProps) {
   const tekst = `${String(p.reliability).replace('.', ',')} %`;
   return (
-    <View accessible aria-label={`Pouzdanost ${tekst}`} style={[s.row, style]}>
+    // without a role the web build gives the group no name, and the star alone says nothing
+    <View accessible role="img" aria-label={`Pouzdanost ${tekst}`} style={[s.row, style]}>
       <Icon name="star" size={13} color={palette.star} />
       <Txt v="tiny" w={700} color={palette.ink2}>
         {tekst}
