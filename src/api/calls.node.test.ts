@@ -118,6 +118,7 @@ const CALLS: Row[] = [
   ['searchAddress with spaces and č, no point', () => api.searchAddress('Ulica grada Vukovara č'), 'GET', '/api/adresa?q=Ulica%20grada%20Vukovara%20%C4%8D', undefined, 5000],
   ['searchAddress with a point', () => api.searchAddress('Ilica 1&x=2', ZG), 'GET', '/api/adresa?q=Ilica%201%26x%3D2&lat=45.815&lon=15.9819', undefined, 5000],
   ['reverseAddress', () => api.reverseAddress({ lat: -0.5, lon: 16 }), 'GET', '/api/adresa/obrnuto?lat=-0.5&lon=16', undefined, 5000],
+  ['reverseAddress near zero, never in exponent form', () => api.reverseAddress({ lat: 5e-7, lon: -1.25e-7 }), 'GET', '/api/adresa/obrnuto?lat=0.0000005&lon=-0.000000125', undefined, 5000],
   ['previewRoute with a nameless work point', () => api.previewRoute({ naziv: 'Ilica 10', ...ZG }, { lat: 45.8, lon: 16 }), 'POST', '/api/ruta/pregled', { dom: { lat: 45.815, lon: 15.9819, naziv: 'Ilica 10' }, posao: { lat: 45.8, lon: 16 } }, 10000],
   ['putKrajevi', () => api.putKrajevi(KA, { lat: 45.8, lon: 16 }), 'PUT', '/api/ruta/krajevi', { dom: { lat: 45.4929, lon: 15.5553, naziv: 'Karlovac' }, posao: { lat: 45.8, lon: 16 } }, 10000],
   ['setJutro', () => api.setJutro('8:15'), 'PUT', '/api/ruta/jutro', { jutro_cilj: '8:15' }, 10000],
@@ -264,7 +265,8 @@ describe('slikaSource', () => {
 });
 
 describe('identifiers stay inside their segment or value', () => {
-  const HOSTILE = ['../../ja', 'a/b', 'x?y=1', '#frag', 'a b', '%2F', 'Šibenik&mjesta=9'];
+  // a backslash is a slash to URL parsers of http addresses
+  const HOSTILE = ['../../ja', '..\\..\\ja', 'a/b', 'x?y=1', '#frag', 'a b', '%2F', 'Šibenik&mjesta=9'];
 
   // the identifier's position among the path segments ("", "api", ...)
   const PATHS: [string, (id: string) => Promise<unknown>, string[]][] = [

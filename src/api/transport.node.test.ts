@@ -223,7 +223,9 @@ describe('requests', () => {
 describe('time-out and network', () => {
   it('no headers within the time-out fails with MREZA and the offline text', async () => {
     handler = (_req, res) => {
-      setTimeout(() => answer(200, '{}')(_req, res), 1000);
+      const late = setTimeout(() => answer(200, '{}')(_req, res), 1000);
+      // the client gave up; no answer timer may outlive the test
+      res.on('close', () => clearTimeout(late));
     };
     const e = await failure(t.api('/api/spor', { timeoutMs: 50 }));
     expect(e).toMatchObject({
@@ -255,6 +257,34 @@ describe('time-out and network', () => {
     expect(e).toMatchObject({ status: null, code: 'MREZA' });
     expect((e as Error).message).toMatch(/^Network error: .+/);
     expect(other.errorText(e)).toBe('Nema veze sa serverom. Provjeri internet i pokušaj ponovno.');
+  });
+});
+
+describe('the timer', () => {
+  // an odd time-out tells the transport's timer apart from any other
+  const MS = 7321;
+
+  it.each([
+    ['an answer', () => t.api('/api/x', { timeoutMs: MS })],
+    ['a refusal', () => ((handler = answer(500, '')), t.api('/api/x', { timeoutMs: MS }))],
+    [
+      'an answer that is not JSON',
+      () => ((handler = answer(200, 'x', 'text/plain')), t.api('/api/x', { timeoutMs: MS })),
+    ],
+    ['a photo upload', () => t.apiBytes('/api/profil/slika', new Uint8Array([1]), 'image/jpeg', MS)],
+    ['a closed port', () => load('http://127.0.0.1:1').api('/api/x', { timeoutMs: MS })],
+  ])('is stopped after %s', async (_name, call) => {
+    const armed = jest.spyOn(globalThis, 'setTimeout');
+    const cleared = jest.spyOn(globalThis, 'clearTimeout');
+    try {
+      await call().catch(() => undefined);
+      const mine = armed.mock.calls.flatMap((c, i) => (c[1] === MS ? [armed.mock.results[i].value] : []));
+      expect(mine).toHaveLength(1);
+      expect(cleared).toHaveBeenCalledWith(mine[0]);
+    } finally {
+      armed.mockRestore();
+      cleared.mockRestore();
+    }
   });
 });
 

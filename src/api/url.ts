@@ -4,7 +4,16 @@ export type Id = string | number;
 /** A number as the shortest decimal text with a point; a number that is not finite is a caller's fault. */
 export function num(n: number): string {
   if (!Number.isFinite(n)) throw new RangeError(`Not a finite number: ${n}`);
-  return String(n);
+  const s = String(n);
+  // String() switches to exponent form below 1e-6 and from 1e21; on the wire a number is always a plain decimal
+  const e = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
+  if (!e) return s;
+  const [, sign, whole, frac = '', exp] = e;
+  const digits = whole + frac;
+  const point = whole.length + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 function tekst(value: Id): string {

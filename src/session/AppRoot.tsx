@@ -8,7 +8,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialogs';
 import { fonts } from '@/ui/tokens';
@@ -40,7 +40,8 @@ export function AppRoot({ children }: { children: ReactNode }) {
 
   if (!gotovo) return null;
   return (
-    <SafeAreaProvider>
+    // the window's insets are known before the first frame; without them the tree stays blank until measured
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SessionProvider>
         <StatusBar style="dark" />
         {children}

@@ -127,12 +127,25 @@ describe('Gate', () => {
     expect(ekipa).toHaveBeenCalledTimes(asksForTeam ? 1 : 0);
   });
 
-  it('shows a network failure with a retry that loads again, keeping the stored token', async () => {
-    ja.mockRejectedValueOnce(new ApiError('Network error: offline', null, 'MREZA'));
-    ja.mockResolvedValueOnce(racun({ profil }));
+  it.each([
+    [
+      'the account without network',
+      () => ja.mockRejectedValueOnce(new ApiError('Network error: offline', null, 'MREZA')),
+      'Nema veze sa serverom. Provjeri internet i pokušaj ponovno.',
+    ],
+    [
+      'the team refused by the service',
+      () => ekipa.mockRejectedValueOnce(new ApiError('Servis se održava.', 503, 'ODRZAVANJE')),
+      'Servis se održava.',
+    ],
+  ])('shows a failure of %s with a retry that loads again, keeping the stored token', async (_name, fail, text) => {
+    ja.mockResolvedValue(racun({ profil, ruta: ruta(true) }));
+    ekipa.mockResolvedValue({ ekipa: null });
+    fail();
     start();
-    expect(await screen.findByText('Nema veze sa serverom. Provjeri internet i pokušaj ponovno.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Učitavanje')).toBeNull();
+    expect(putanja()).toBe('/');
     fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
     await waitFor(() => expect(putanja()).toBe('/posao'));
     expect(ja).toHaveBeenCalledTimes(2);
