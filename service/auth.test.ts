@@ -1,3 +1,4 @@
+import { createApp } from './app';
 import { proba } from './proba';
 import { BEZ_EKIPE, EKIPA } from './seed';
 import { KOD_POKUSAJA, KOD_VRIJEDI_MS, PONOVNO_ZA_SEK } from './store';
@@ -55,6 +56,21 @@ describe('sign-in codes', () => {
     expect(greska(sStarim.body).code).toBe('KOD_NEVAZECI');
     const sNovim = await s.zovi('POST', '/api/auth/potvrdi', { body: { email: EMAIL, kod: novi } });
     expect(sNovim.status).toBe(200);
+  });
+
+  it('without a fixed generator, every code is six digits drawn at random', async () => {
+    const { app, store } = createApp();
+    for (let i = 0; i < 40; i += 1) {
+      const res = await app.request('/api/auth/kod', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: `osoba${i}@tandemo.test` }),
+      });
+      expect(res.status).toBe(200);
+    }
+    const kodovi = store.posta.map((p) => p.kod);
+    expect(kodovi.filter((k) => !/^\d{6}$/.test(k))).toEqual([]);
+    expect(new Set(kodovi).size).toBeGreaterThan(30);
   });
 
   it('the wait is per address', async () => {

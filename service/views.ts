@@ -1,46 +1,12 @@
+import type { Ekipa as EkipaZapis, Ja } from '@/api';
+
 import type { Ekipa, Racun, Store } from './store';
 
-// Wire shapes as the client reads them; replaced by the client's own record types once they land.
-type JaRecord = {
-  email: string;
-  ima_sliku: boolean;
-  profil_id: number;
-  profil: { ime: string; prezime: string; mobitel: string; uloga?: string } | null;
-  ruta: {
-    aktivna: boolean;
-    ima_dom: boolean;
-    ima_posao: boolean;
-    jutro_cilj: string;
-    jutro_flex_min: number;
-    povratak_cilj: string;
-    povratak_flex_min: number;
-    dani: number;
-    max_hodanje_m: number;
-    nacin_dolaska: string;
-  } | null;
-  vozilo: { marka: string; boja: string; registracija: string; slobodnih_mjesta: number } | null;
-};
+// The client's own record types, so a member the client reads cannot go missing here unnoticed.
+/** The person's identifier goes along for the photo address; the client's record does not list it. */
+type JaRecord = Ja & { profil_id: number };
 
-type EkipaRecord = {
-  stanje: string;
-  clanovi: {
-    ime: string;
-    prezime: string;
-    profil_id: number;
-    ima_sliku: boolean;
-    pouzdanost: number | null;
-    ja: boolean;
-    prihvatio: boolean;
-    vozi: boolean;
-    posao: { lat: number; lon: number } | null;
-  }[];
-  tocke: { naziv: string; lat: number; lon: number; redoslijed: number; ukrcava: string[] }[];
-  moja_tocka: { naziv: string; hodanje_m: number } | null;
-  bez_rezerve: boolean;
-  jutro_polazak: string;
-  jutro_dolazak: string;
-  usteda: { eur_mj: number; co2_kg_mj: number } | null;
-};
+type EkipaRecord = EkipaZapis;
 
 /** The account record says whether home and work are set, never where they are. */
 export function jaRecord(r: Racun): JaRecord {

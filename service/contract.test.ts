@@ -1,0 +1,605 @@
+/**
+ * The client against the stand-in: every call of `@/api` goes through the client's own transport to the
+ * service listening on a loopback port. Each call must reach a path the service has; a path that is not
+ * built yet must say so with 501 NIJE_IZVEDENO; a built one must accept the body the client sends and
+ * answer the members the client reads.
+ */
+import type { AddressInfo } from 'node:net';
+
+import { serve, type ServerType } from '@hono/node-server';
+
+import * as api from '@/api';
+import type {
+  Clan,
+  Ekipa,
+  EkipaOdgovor,
+  EkipnaTocka,
+  Ja,
+  MojaTocka,
+  OdgovorKoda,
+  Point,
+  PotvrdaKoda,
+  Profil,
+  Ruta,
+  Usteda,
+  Vozilo,
+} from '@/api';
+
+import { createApp } from './app';
+import { NEDOVRSENO } from './nedovrseno';
+import {
+  cijeli,
+  broj,
+  iliNull,
+  jedan,
+  logicki,
+  neobavezno,
+  objekt,
+  oznaka,
+  popis,
+  rjecnik,
+  sat,
+  tekst,
+  type Oblik,
+} from './oblik';
+import {
+  BEZ_EKIPE,
+  BEZ_PROFILA,
+  BEZ_RUTE,
+  CEKAMO,
+  EKIPA,
+  NEAKTIVNA_RUTA,
+  POCETNI_RACUNI,
+  PRIJEDLOG,
+  SUSJEDI,
+} from './seed';
+import { PONOVNO_ZA_SEK } from './store';
+
+const KOD = '482915';
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+
+// ---- the records the client reads, as shapes typed by the client's own record types
+
+const PROFIL = objekt<Profil>({
+  ime: tekst,
+  prezime: tekst,
+  uloga: neobavezno(jedan('vozim', 'vozim_se', 'oboje')),
+  mobitel: neobavezno(tekst),
+});
+const RUTA = objekt<Ruta>({
+  aktivna: logicki,
+  ima_dom: logicki,
+  ima_posao: logicki,
+  jutro_cilj: sat,
+  jutro_flex_min: cijeli,
+  povratak_cilj: sat,
+  povratak_flex_min: cijeli,
+  dani: cijeli,
+  max_hodanje_m: cijeli,
+  nacin_dolaska: jedan('pjesice', 'auto'),
+});
+const VOZILO = objekt<Vozilo>({ marka: tekst, boja: tekst, registracija: tekst, slobodnih_mjesta: cijeli });
+const JA = objekt<Ja>({
+  email: tekst,
+  ima_sliku: logicki,
+  profil: iliNull(PROFIL),
+  ruta: iliNull(RUTA),
+  vozilo: iliNull(VOZILO),
+});
+
+const CLAN = objekt<Clan>({
+  ime: tekst,
+  prezime: tekst,
+  profil_id: oznaka,
+  ima_sliku: logicki,
+  pouzdanost: iliNull(broj),
+  ja: logicki,
+  vozi: logicki,
+  prihvatio: logicki,
+  posao: iliNull(objekt<Point>({ lat: broj, lon: broj })),
+});
+const TOCKA = objekt<EkipnaTocka>({
+  lat: broj,
+  lon: broj,
+  naziv: tekst,
+  redoslijed: cijeli,
+  ukrcava: popis(tekst),
+});
+const EKIPA_ZAPIS = objekt<Ekipa>({
+  stanje: tekst,
+  clanovi: popis(CLAN),
+  tocke: popis(TOCKA),
+  moja_tocka: iliNull(objekt<MojaTocka>({ naziv: tekst, hodanje_m: broj })),
+  bez_rezerve: logicki,
+  jutro_polazak: sat,
+  jutro_dolazak: sat,
+  usteda: iliNull(objekt<Usteda>({ eur_mj: broj, co2_kg_mj: broj })),
+});
+const EKIPA_ODGOVOR = objekt<EkipaOdgovor>({ ekipa: iliNull(EKIPA_ZAPIS) });
+
+/** What the map view needs of the style document. */
+type Stil = {
+  version: number;
+  sources: Record<string, { type: string }>;
+  layers: { id: string; type: string }[];
+};
+const STIL = objekt<Stil>({
+  version: cijeli,
+  sources: rjecnik(objekt<{ type: string }>({ type: tekst })),
+  layers: popis(objekt<{ id: string; type: string }>({ id: tekst, type: tekst })),
+});
+
+/** A photo as the image view receives it. */
+type Fotografija = { status: number; vrsta: string; bajtovi: number[] };
+const FOTOGRAFIJA = objekt<Fotografija>({
+  status: cijeli,
+  vrsta: jedan('image/jpeg'),
+  bajtovi: popis(cijeli),
+});
+
+// ---- the service on a port, and what it was asked
+
+type Zahtjev = { metoda: string; put: string; status: number };
+
+let server: ServerType;
+let sada = Date.parse('2026-03-02T07:00:00.000Z');
+const { app } = createApp({ now: () => new Date(sada), codeGen: () => KOD });
+let zahtjevi: Zahtjev[] = [];
+const sviZahtjevi: Zahtjev[] = [];
+
+beforeAll(async () => {
+  let base = '';
+  await new Promise<void>((gotovo) => {
+    server = serve(
+      {
+        fetch: async (req: Request) => {
+          const res = await app.fetch(req);
+          const z = { metoda: req.method, put: new URL(req.url).pathname, status: res.status };
+          zahtjevi.push(z);
+          sviZahtjevi.push(z);
+          return res;
+        },
+        port: 0,
+        hostname: '127.0.0.1',
+      },
+      (info: AddressInfo) => {
+        base = `http://127.0.0.1:${info.port}`;
+        gotovo();
+      },
+    );
+  });
+  // The transport works its base URL out on its first call, which comes after this.
+  process.env.EXPO_PUBLIC_API_URL = base;
+  delete process.env.EXPO_PUBLIC_TILES_URL;
+});
+
+afterAll(async () => {
+  if ('closeAllConnections' in server) server.closeAllConnections();
+  await new Promise((gotovo) => server.close(gotovo));
+});
+
+// ---- signing in the way the code screen does
+
+const odjavljen = jest.fn();
+
+/** The code flow through the client's own calls; the clock moves past the wait between codes. */
+async function prijava(email: string): Promise<string> {
+  sada += PONOVNO_ZA_SEK * 1000;
+  api.setAuth(null, null);
+  await api.requestCode(email);
+  const { token } = await api.confirmCode(email, KOD);
+  api.setAuth(token, odjavljen);
+  return token;
+}
+
+let glavni = '';
+
+beforeAll(async () => {
+  glavni = await prijava(EKIPA);
+});
+
+beforeEach(() => {
+  api.setAuth(glavni, odjavljen);
+  odjavljen.mockClear();
+});
+
+// ---- the table of calls
+
+/** The client ignores whatever the call answers: success alone matters. */
+const NISTA = Symbol('answer not read');
+/** The call is not built yet; whoever builds it writes the shape of its answer here. */
+const JOS_NEMA = Symbol('shape not written yet');
+
+type Ocekivano<T> = [T] extends [void] ? typeof NISTA : Oblik<T> | typeof JOS_NEMA;
+
+type Red = {
+  ime: string;
+  poziv: () => Promise<unknown>;
+  odgovor: Oblik<unknown> | typeof NISTA | typeof JOS_NEMA;
+  /** State the call needs, set up before its requests are watched. */
+  prije?: () => Promise<void>;
+  /** What a served call must have changed. */
+  poslije?: (vrijednost: unknown) => Promise<void>;
+};
+
+function red<T>(
+  ime: string,
+  poziv: () => Promise<T>,
+  odgovor: Ocekivano<T>,
+  extra: Pick<Red, 'prije' | 'poslije'> = {},
+): Red {
+  return { ime, poziv, odgovor: odgovor as Red['odgovor'], ...extra };
+}
+
+async function fotografija(id?: api.Id): Promise<Fotografija> {
+  const izvor = api.slikaSource(id, 2);
+  const res = await fetch(izvor.uri, { headers: izvor.headers });
+  if (!res.ok) throw new Error(`photo answered ${res.status}`);
+  return {
+    status: res.status,
+    vrsta: res.headers.get('Content-Type') ?? '',
+    bajtovi: [...new Uint8Array(await res.arrayBuffer())],
+  };
+}
+
+async function stil(): Promise<Stil> {
+  // Loaded here: the module reads the tile base when it is first imported, after the port is known.
+  const { STYLE_URL } = jest.requireActual<typeof import('@/map/tiles')>('@/map/tiles');
+  const res = await fetch(STYLE_URL);
+  if (!res.ok) throw new Error(`style answered ${res.status}`);
+  return (await res.json()) as Stil;
+}
+
+async function clanEkipe(ime: string): Promise<Clan> {
+  const { ekipa } = await api.getEkipa();
+  const clan = ekipa?.clanovi.find((c) => c.ime === ime);
+  if (!clan) throw new Error(`${ime} is not in the team`);
+  return clan;
+}
+
+const ZG = { naziv: 'Zagreb', lat: 45.815, lon: 15.9819 };
+const ST = { naziv: 'Split', lat: 43.5081, lon: 16.4402 };
+const KA = { naziv: 'Karlovac', lat: 45.4929, lon: 15.5553 };
+const NOVA = 'ugovor.nova@tandemo.test';
+
+// prettier-ignore
+const POZIVI: Red[] = [
+  red('getHealth', () => api.getHealth(), objekt<{ ok: boolean }>({ ok: logicki })),
+  red('requestCode', () => api.requestCode(NOVA), objekt<OdgovorKoda>({ ponovnoZaSek: cijeli }), {
+    prije: async () => { sada += PONOVNO_ZA_SEK * 1000; api.setAuth(null, null); },
+  }),
+  red('confirmCode', () => api.confirmCode(NOVA, KOD), objekt<PotvrdaKoda>({ token: tekst }), {
+    prije: async () => { sada += PONOVNO_ZA_SEK * 1000; api.setAuth(null, null); await api.requestCode(NOVA); },
+    poslije: async (v) => {
+      api.setAuth((v as PotvrdaKoda).token, odjavljen);
+      expect(await api.getJa()).toMatchObject({ email: NOVA });
+    },
+  }),
+  red('getJa', () => api.getJa(), JA, { poslije: async (v) => expect(v).toMatchObject({ email: EKIPA, profil: { ime: 'Tomislav' } }) }),
+  red('putProfil', () => api.putProfil({ ime: 'Tomislav ', prezime: 'Babić', mobitel: '+38591 555 0104' }), NISTA, {
+    poslije: async () => expect((await api.getJa()).profil).toMatchObject({ ime: 'Tomislav', prezime: 'Babić', uloga: 'vozim' }),
+  }),
+  red('putSliku', () => api.putSliku(JPEG), NISTA, { poslije: async () => expect((await api.getJa()).ima_sliku).toBe(true) }),
+  red('slikaSource, own photo', () => fotografija(), FOTOGRAFIJA, {
+    prije: () => api.putSliku(JPEG),
+    poslije: async (v) => expect((v as Fotografija).bajtovi).toEqual([...JPEG]),
+  }),
+  red('slikaSource, a team-mate’s photo', async () => fotografija((await clanEkipe('Tomislav')).profil_id), FOTOGRAFIJA, {
+    prije: async () => {
+      await api.putSliku(JPEG);
+      api.setAuth(await prijava(SUSJEDI.ana), odjavljen);
+    },
+  }),
+  red('obrisiSliku', () => api.obrisiSliku(), NISTA, {
+    prije: () => api.putSliku(JPEG),
+    poslije: async () => expect((await api.getJa()).ima_sliku).toBe(false),
+  }),
+  red('putPushToken', () => api.putPushToken('ExponentPushToken[ugovor]', 'android'), NISTA),
+  red('deletePushToken', () => api.deletePushToken('ExponentPushToken[ugovor]', 'android'), NISTA, {
+    prije: () => api.putPushToken('ExponentPushToken[ugovor]', 'android'),
+  }),
+  red('getEkipa', () => api.getEkipa(), EKIPA_ODGOVOR, { poslije: async (v) => expect((v as EkipaOdgovor).ekipa?.stanje).toBe('aktivna') }),
+  red('map style', () => stil(), STIL),
+
+  red('putUloga', () => api.putUloga('oboje'), NISTA),
+  red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }), NISTA),
+  red('getHitni', () => api.getHitni(), JOS_NEMA),
+  red('setHitni', () => api.setHitni('Mama', '098 765 4321'), JOS_NEMA),
+  red('prijavi', () => api.prijavi('aplikacija', 'Karta se ne učitava.'), NISTA),
+
+  red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA),
+  red('searchAddress', () => api.searchAddress('Ilica', ZG), JOS_NEMA),
+  red('reverseAddress', () => api.reverseAddress(ZG), JOS_NEMA),
+  red('previewRoute', () => api.previewRoute({ lat: 45.8311, lon: 16.0562, naziv: 'Avenija Dubrava 1' }, { lat: 45.8003, lon: 16.0012 }), JOS_NEMA),
+  red('putKrajevi', () => api.putKrajevi({ lat: 45.8311, lon: 16.0562 }, { lat: 45.8003, lon: 16.0012, naziv: 'Radnička cesta 80' }), NISTA),
+  red('setJutro', () => api.setJutro('7:50'), NISTA),
+  red('setObavijesti', () => api.setObavijesti(true), NISTA),
+
+  red('traziEkipu', () => api.traziEkipu(), JOS_NEMA),
+  red('odgovoriEkipi', () => api.odgovoriEkipi(true), NISTA),
+  red('getEkipaE', () => api.getEkipaE(), JOS_NEMA),
+  red('napustiEkipu', () => api.napustiEkipu(), NISTA),
+  red('glasaj', () => api.glasaj(true), NISTA),
+  red('predloziPravila', () => api.predloziPravila(10, 3), NISTA),
+  red('glasajPravila', () => api.glasajPravila(true), NISTA),
+  red('getPoruke', () => api.getPoruke(), JOS_NEMA),
+  red('getPoruke with a cursor', () => api.getPoruke(41), JOS_NEMA),
+  red('posaljiPoruku', () => api.posaljiPoruku('Krećem za pet minuta.'), JOS_NEMA),
+  red('getTocke', () => api.getTocke(), JOS_NEMA),
+  red('dodajTocku', () => api.dodajTocku('Trg Dubrava', 45.8302, 16.0547), NISTA),
+  red('postaviMojuTocku', () => api.postaviMojuTocku(1), JOS_NEMA),
+
+  red('getDanas', () => api.getDanas(), JOS_NEMA),
+  red('getDanasSGlasanjem', () => api.getDanasSGlasanjem(), JOS_NEMA),
+  red('getRaspored', () => api.getRaspored(), JOS_NEMA),
+  red('neMogu', () => api.neMogu('2026-03-03', 'bolest'), NISTA),
+  red('ipakDolazim', () => api.ipakDolazim('2026-03-03'), NISTA),
+  red('krecem', () => api.krecem('na_posao'), NISTA),
+  red('uAutu', () => api.uAutu('na_posao'), NISTA),
+  red('stigli', () => api.stigli('na_posao'), NISTA),
+  red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA),
+  red('odsutnost', () => api.odsutnost('2026-03-09', '2026-03-13'), NISTA),
+
+  red('getObracun', () => api.getObracun(), JOS_NEMA),
+  red('getDetaljDuga', () => api.getDetaljDuga(12), JOS_NEMA),
+  red('platio', () => api.platio(7), NISTA),
+  red('potvrdiPrimitak', () => api.potvrdiPrimitak(7, true), NISTA),
+  red('getUcinak', () => api.getUcinak(), JOS_NEMA),
+
+  red('putZaTebe', () => api.putZaTebe(), JOS_NEMA),
+  red('putPopularne', () => api.putPopularne(), JOS_NEMA),
+  red('putTrazi', () => api.putTrazi(ZG, ST, '2026-03-06', 2), JOS_NEMA),
+  red('putObavijesti', () => api.putObavijesti(ZG, ST, '2026-03-06', 2, true), JOS_NEMA),
+  red('putDetalj', () => api.putDetalj(42), JOS_NEMA),
+  red('putRezerviraj', () => api.putRezerviraj(42, 1), JOS_NEMA),
+  red('putOtkaziVoznju', () => api.putOtkaziVoznju(42), NISTA),
+  red('putPregled', () => api.putPregled(ZG, ST, [KA], 3), JOS_NEMA),
+  red('putObjavi', () => api.putObjavi({ od: ZG, do: ST, stajalista: [KA], polazak: '2026-03-06T07:30', mjesta: 3, cijena: 22.5, glazba: true, ljubimci: false, pusenje: false, prtljaga: true, odmah_potvrda: false, ponavlja: false, poruka: 'Bez žurbe.', povratak: null }), JOS_NEMA),
+  red('putMoje', () => api.putMoje(), JOS_NEMA),
+  red('putOdgovor', () => api.putOdgovor(5, true), NISTA),
+  red('putOtkaziRez', () => api.putOtkaziRez(5), NISTA),
+  red('putOcijeni', () => api.putOcijeni(5, 5, ['Točan']), NISTA),
+  red('putNiti', () => api.putNiti(), JOS_NEMA),
+  red('putPoruke', () => api.putPoruke(5, 3), JOS_NEMA),
+  red('putPosalji', () => api.putPosalji(5, 'Vidimo se na Kvatriću.'), JOS_NEMA),
+
+  // Last: they end the session they run in.
+  red('logout', () => api.logout(), NISTA, {
+    prije: async () => api.setAuth(await prijava(BEZ_RUTE), odjavljen),
+    poslije: async () => {
+      // The ended token is refused, and the client drops its session on that refusal.
+      await expect(api.getJa()).rejects.toMatchObject({ status: 401, code: 'NIJE_PRIJAVLJEN' });
+      expect(odjavljen).toHaveBeenCalledTimes(1);
+    },
+  }),
+  red('obrisiRacun', () => api.obrisiRacun(), NISTA, {
+    prije: async () => api.setAuth(await prijava('ugovor.brisanje@tandemo.test'), odjavljen),
+    poslije: async () => {
+      await expect(api.getJa()).rejects.toMatchObject({ status: 401 });
+      expect(odjavljen).toHaveBeenCalledTimes(1);
+    },
+  }),
+];
+
+// ---- matching requests to the service's routes
+
+type RutaServisa = readonly [string, string];
+
+function uzorak(put: string): RegExp {
+  return new RegExp(
+    `^${put
+      .split('/')
+      .map((s) => (s.startsWith(':') ? '[^/]+' : s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+      .join('/')}$`,
+  );
+}
+
+function pogada(z: Pick<Zahtjev, 'metoda' | 'put'>, [metoda, put]: RutaServisa): boolean {
+  return z.metoda === metoda && uzorak(put).test(z.put);
+}
+
+/** Every route the service answers, as method and path pattern. */
+const RUTE: RutaServisa[] = [
+  ...new Map(
+    app.routes
+      .filter((r) => r.method !== 'ALL')
+      .map((r) => [`${r.method} ${r.path}`, [r.method, r.path] as const]),
+  ).values(),
+];
+
+function opis(z: Zahtjev): string {
+  return `${z.metoda} ${z.put}`;
+}
+
+async function ishod(
+  p: Promise<unknown>,
+): Promise<{ ok: true; vrijednost: unknown } | { ok: false; greska: unknown }> {
+  try {
+    return { ok: true, vrijednost: await p };
+  } catch (greska) {
+    return { ok: false, greska };
+  }
+}
+
+describe('every call of the client against the stand-in', () => {
+  it.each(POZIVI.map((r) => [r.ime, r] as const))('%s', async (_ime, r) => {
+    await r.prije?.();
+    zahtjevi = [];
+    const rezultat = await ishod(r.poziv());
+    const poslani = zahtjevi;
+
+    // Each call reaches the service, at a path and method it has.
+    expect(poslani.length).toBeGreaterThan(0);
+    expect(poslani.filter((z) => !RUTE.some((ruta) => pogada(z, ruta))).map(opis)).toEqual([]);
+    expect(poslani.filter((z) => z.status === 404 || z.status === 405).map(opis)).toEqual([]);
+
+    const nedovrsen = poslani.some((z) => NEDOVRSENO.some((ruta) => pogada(z, ruta)));
+    if (nedovrsen) {
+      expect(rezultat.ok).toBe(false);
+      const greska = (rezultat as { greska: unknown }).greska;
+      expect(greska).toBeInstanceOf(api.ApiError);
+      expect(greska).toMatchObject({
+        status: 501,
+        code: 'NIJE_IZVEDENO',
+        message: 'Ova mogućnost još nije dostupna.',
+      });
+      // A refusal of an unbuilt call never ends the session.
+      expect(odjavljen).not.toHaveBeenCalled();
+      return;
+    }
+
+    if (!rezultat.ok) throw rezultat.greska;
+    if (r.odgovor === JOS_NEMA) {
+      throw new Error(
+        `${poslani.map(opis).join(', ')} is served now: write the shape of its answer in this table`,
+      );
+    }
+    if (r.odgovor !== NISTA) expect(r.odgovor.provjeri(rezultat.vrijednost, 'answer')).toEqual([]);
+    await r.poslije?.(rezultat.vrijednost);
+  });
+
+  it('names every call the client exports', () => {
+    const pomocne = [
+      'api',
+      'apiBytes',
+      'apiUrl',
+      'authHeaders',
+      'errorText',
+      'setAuth',
+      'num',
+      'seg',
+      'val',
+      'query',
+      'ApiError',
+    ];
+    const u_tablici = new Set(POZIVI.map((r) => r.ime.split(/[ ,]/)[0]));
+    const pozivi = Object.entries(api)
+      .filter(([ime, v]) => typeof v === 'function' && !pomocne.includes(ime))
+      .map(([ime]) => ime);
+    expect(pozivi.length).toBeGreaterThan(60);
+    expect(pozivi.filter((ime) => !u_tablici.has(ime))).toEqual([]);
+  });
+
+  // Runs after the table, from what the table sent.
+  it('has no route the client never calls, and no stale entry among the unbuilt ones', () => {
+    const pogodeno = (ruta: RutaServisa) => sviZahtjevi.some((z) => pogada(z, ruta));
+    expect(NEDOVRSENO.filter((ruta) => !pogodeno(ruta)).map((ruta) => ruta.join(' '))).toEqual([]);
+    const vlastite = RUTE.filter(([, put]) => put.startsWith('/api/') || put.startsWith('/tiles/'));
+    expect(vlastite.filter((ruta) => !pogodeno(ruta)).map((ruta) => ruta.join(' '))).toEqual([]);
+  });
+});
+
+describe('seeded accounts read as the client expects', () => {
+  // What the start gate reads of the account and, with an active route, of the team.
+  it.each([
+    [BEZ_PROFILA, { profil: false, aktivna: null, ekipa: null }],
+    [BEZ_RUTE, { profil: true, aktivna: null, ekipa: null }],
+    [NEAKTIVNA_RUTA, { profil: true, aktivna: false, ekipa: null }],
+    [BEZ_EKIPE, { profil: true, aktivna: true, ekipa: null }],
+    [PRIJEDLOG, { profil: true, aktivna: true, ekipa: ['predlozena', false] }],
+    [CEKAMO, { profil: true, aktivna: true, ekipa: ['predlozena', true] }],
+    [EKIPA, { profil: true, aktivna: true, ekipa: ['aktivna', true] }],
+  ])('%s', async (email, ocekivano) => {
+    api.setAuth(await prijava(email), odjavljen);
+    const ja = await api.getJa();
+    expect(JA.provjeri(ja, 'getJa')).toEqual([]);
+    let ekipa: Ekipa | null = null;
+    if (ja.profil && ja.ruta?.aktivna) {
+      const odgovor = await api.getEkipa();
+      expect(EKIPA_ODGOVOR.provjeri(odgovor, 'getEkipa')).toEqual([]);
+      ekipa = odgovor.ekipa;
+    }
+    const moj = ekipa?.clanovi.filter((c) => c.ja) ?? [];
+    expect({
+      profil: ja.profil !== null,
+      aktivna: ja.ruta?.aktivna ?? null,
+      ekipa: ekipa ? [ekipa.stanje, moj.length === 1 && moj[0].prihvatio] : null,
+    }).toEqual(ocekivano);
+  });
+
+  it('covers every seeded account', () => {
+    expect([...POCETNI_RACUNI].sort()).toEqual(
+      [BEZ_PROFILA, BEZ_RUTE, NEAKTIVNA_RUTA, BEZ_EKIPE, PRIJEDLOG, CEKAMO, EKIPA].sort(),
+    );
+  });
+});
+
+describe('answer shapes', () => {
+  const JA_DOBAR: Ja = {
+    email: 'a@b.hr',
+    ima_sliku: false,
+    profil: { ime: 'Ana', prezime: 'Kovač' },
+    ruta: null,
+    vozilo: null,
+  };
+
+  it('accept a fitting record with members the client does not read', () => {
+    expect(JA.provjeri({ ...JA_DOBAR, profil_id: 7 }, 'ja')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a missing member',
+      { ...JA_DOBAR, ima_sliku: undefined },
+      'ja.ima_sliku: expected boolean, got nothing',
+    ],
+    ['a member of the wrong type', { ...JA_DOBAR, email: 7 }, 'ja.email: expected text, got 7'],
+    [
+      'no object where one is due',
+      { ...JA_DOBAR, profil: undefined },
+      'ja.profil: expected an object, got nothing',
+    ],
+    [
+      'a fraction where a whole number is due',
+      {
+        ...JA_DOBAR,
+        vozilo: { marka: 'Fiat', boja: 'Bijela', registracija: 'ZG 1-A', slobodnih_mjesta: 2.5 },
+      },
+      'ja.vozilo.slobodnih_mjesta: expected whole number, got 2.5',
+    ],
+    [
+      'a value outside a fixed set',
+      { ...JA_DOBAR, profil: { ime: 'Ana', prezime: 'Kovač', uloga: 'pjesak' } },
+      'ja.profil.uloga: expected one of vozim, vozim_se, oboje, got "pjesak"',
+    ],
+    [
+      'a clock time that is not one',
+      {
+        ...JA_DOBAR,
+        ruta: {
+          aktivna: true,
+          ima_dom: true,
+          ima_posao: true,
+          jutro_cilj: '7.45',
+          jutro_flex_min: 10,
+          povratak_cilj: '16:00',
+          povratak_flex_min: 10,
+          dani: 31,
+          max_hodanje_m: 500,
+          nacin_dolaska: 'auto',
+        },
+      },
+      'ja.ruta.jutro_cilj: expected clock time H:MM, got "7.45"',
+    ],
+  ])('report %s with its path', (_, zapis, greska) => {
+    expect(JA.provjeri(zapis, 'ja')).toEqual([greska]);
+  });
+
+  it('check every entry of a list', () => {
+    const ekipa = {
+      ekipa: {
+        stanje: 'aktivna',
+        clanovi: [{}],
+        tocke: [],
+        moja_tocka: null,
+        bez_rezerve: false,
+        jutro_polazak: '7:10',
+        jutro_dolazak: '7:42',
+        usteda: null,
+      },
+    };
+    expect(EKIPA_ODGOVOR.provjeri(ekipa, 'e')).toContain(
+      'e.ekipa.clanovi[0].ja: expected boolean, got nothing',
+    );
+  });
+});
