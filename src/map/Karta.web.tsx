@@ -26,6 +26,10 @@ const CSS = '/maplibre/maplibre-gl.css';
 
 let loading: Promise<Lib> | null = null;
 
+/** Event data of the camera moves made through the ref, so that their ends are not taken for the user's. */
+const KLJUC = 'tandemoKod';
+const KOD = { [KLJUC]: true };
+
 function cssLoaded(): Promise<void> {
   if (document.querySelector(`link[href="${CSS}"]`)) return Promise.resolve();
   return new Promise((resolve) => {
@@ -86,9 +90,9 @@ export function Karta({ center = ZAGREB, zoom = DEFAULT_ZOOM, granice, onMoved, 
   useImperativeHandle(
     ref,
     () => ({
-      easeTo: ({ center: c, zoom: z, duration }) => mapRef.current?.easeTo({ center: c, zoom: z, duration }),
+      easeTo: ({ center: c, zoom: z, duration }) => mapRef.current?.easeTo({ center: c, zoom: z, duration }, KOD),
       fitBounds: (bounds, options) =>
-        mapRef.current?.fitBounds(bounds, { padding: padding(options?.padding), duration: options?.duration }),
+        mapRef.current?.fitBounds(bounds, { padding: padding(options?.padding), duration: options?.duration }, KOD),
     }),
     [],
   );
@@ -123,9 +127,18 @@ export function Karta({ center = ZAGREB, zoom = DEFAULT_ZOOM, granice, onMoved, 
           return;
         }
         map.touchZoomRotate.disableRotation();
-        // Moves made by code end without the input event that started a user's drag or pinch.
+        // A user's drag or pinch ends with its input event; a lone wheel notch ends without one, so wheels are
+        // noted separately. Moves made through the ref carry KOD, and a resize neither.
+        let kotacic = false;
+        map.on('wheel', () => {
+          kotacic = true;
+        });
         map.on('moveend', (e) => {
-          if (!e.originalEvent) return;
+          // a wheel that cut short a move of ours belongs to the zoom that follows
+          if (KLJUC in e) return;
+          const wheel = kotacic;
+          kotacic = false;
+          if (!(e.originalEvent || wheel)) return;
           const c = map.getCenter();
           moved.current?.({ lat: c.lat, lon: c.lng });
         });

@@ -76,7 +76,10 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             const color = isOn ? tab.active : textColor.muted;
             const onPress = () => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (!isOn && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+              // A stack inside the selected tab would pop to its first screen a frame later unless the event is
+              // handled; pressing the selected tab leaves everything as it is.
+              if (isOn) event.preventDefault();
+              else if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
             };
             return (
               <Pressable
