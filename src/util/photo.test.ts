@@ -15,7 +15,9 @@ jest.mock('expo-image-picker', () => ({
 
 // Records the manipulator's chain so the tests can see what was done to the image.
 const koraci: unknown[][] = [];
-const mockSpremanje = jest.fn((_opcije: unknown) => Promise.resolve({ uri: 'file:///cache/slika.jpg', width: 512, height: 512 }));
+const mockSpremanje = jest.fn((_opcije: unknown) =>
+  Promise.resolve({ uri: 'file:///cache/slika.jpg', width: 512, height: 512 }),
+);
 jest.mock('expo-image-manipulator', () => {
   const ctx = {
     crop: (r: unknown) => (koraci.push(['crop', r]), ctx),
@@ -32,7 +34,12 @@ const picker = jest.mocked(ImagePicker);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 function dopusti(ok: boolean) {
-  const odgovor = { granted: ok, status: ok ? 'granted' : 'denied', canAskAgain: true, expires: 'never' } as const;
+  const odgovor = {
+    granted: ok,
+    status: ok ? 'granted' : 'denied',
+    canAskAgain: true,
+    expires: 'never',
+  } as const;
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(odgovor as never);
   picker.requestCameraPermissionsAsync.mockResolvedValue(odgovor as never);
 }
@@ -46,13 +53,25 @@ function vrati(asset: { uri: string; width: number; height: number } | null) {
 beforeEach(() => {
   koraci.length = 0;
   jest.clearAllMocks();
-  global.fetch = jest.fn(() => Promise.resolve({ arrayBuffer: () => Promise.resolve(JPEG.buffer.slice(0)) })) as never;
+  global.fetch = jest.fn(() =>
+    Promise.resolve({ arrayBuffer: () => Promise.resolve(JPEG.buffer.slice(0)) }),
+  ) as never;
 });
 
 describe('refused access', () => {
   test.each([
-    ['library', odaberiSliku, 'NEMA_DOPUSTENJA', 'Nema pristupa fotografijama. Dopusti ga u postavkama telefona.'],
-    ['camera', slikajSliku, 'NEMA_DOPUSTENJA_KAMERA', 'Nema pristupa kameri. Dopusti ga u postavkama telefona.'],
+    [
+      'library',
+      odaberiSliku,
+      'NEMA_DOPUSTENJA',
+      'Nema pristupa fotografijama. Dopusti ga u postavkama telefona.',
+    ],
+    [
+      'camera',
+      slikajSliku,
+      'NEMA_DOPUSTENJA_KAMERA',
+      'Nema pristupa kameri. Dopusti ga u postavkama telefona.',
+    ],
   ])('%s refused fails with its code and text, without opening anything', async (_kind, uzmi, kod, tekst) => {
     dopusti(false);
     vrati({ uri: 'file:///x.jpg', width: 10, height: 10 });
@@ -127,17 +146,22 @@ test('other failures have no photo text', () => {
 });
 
 describe('an installation without the photo modules', () => {
-  test.each(['expo-image-picker', 'expo-image-manipulator'])('missing %s fails with NEMA_MODULA', async (modul) => {
-    jest.resetModules();
-    jest.doMock(modul, () => {
-      throw new Error(`Cannot find native module '${modul}'`);
-    });
-    const photo = jest.requireActual<typeof import('./photo')>('./photo');
-    for (const uzmi of [photo.odaberiSliku, photo.slikajSliku]) {
-      const greska = await uzmi().catch((e: unknown) => e);
-      expect((greska as Error).message).toBe('NEMA_MODULA');
-      expect(photo.slikaGreska(greska)).toBe('Ovaj build nema fotografije — instaliraj noviju verziju aplikacije.');
-    }
-    jest.dontMock(modul);
-  });
+  test.each(['expo-image-picker', 'expo-image-manipulator'])(
+    'missing %s fails with NEMA_MODULA',
+    async (modul) => {
+      jest.resetModules();
+      jest.doMock(modul, () => {
+        throw new Error(`Cannot find native module '${modul}'`);
+      });
+      const photo = jest.requireActual<typeof import('./photo')>('./photo');
+      for (const uzmi of [photo.odaberiSliku, photo.slikajSliku]) {
+        const greska = await uzmi().catch((e: unknown) => e);
+        expect((greska as Error).message).toBe('NEMA_MODULA');
+        expect(photo.slikaGreska(greska)).toBe(
+          'Ovaj build nema fotografije — instaliraj noviju verziju aplikacije.',
+        );
+      }
+      jest.dontMock(modul);
+    },
+  );
 });

@@ -26,7 +26,10 @@ async function moduli(): Promise<{ picker: Picker; manip: Manipulator }> {
     const picker = require('expo-image-picker') as Picker;
     const manip = require('expo-image-manipulator') as Manipulator;
     /* eslint-enable @typescript-eslint/no-require-imports */
-    if (typeof picker.launchImageLibraryAsync !== 'function' || typeof manip.ImageManipulator?.manipulate !== 'function') {
+    if (
+      typeof picker.launchImageLibraryAsync !== 'function' ||
+      typeof manip.ImageManipulator?.manipulate !== 'function'
+    ) {
       throw new Error('incomplete');
     }
     return { picker, manip };

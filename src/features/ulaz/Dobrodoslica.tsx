@@ -25,8 +25,8 @@ export function Dobrodoslica() {
             </Txt>
           </View>
           <Txt color={palette.ink2} style={s.odlomak}>
-            Poveži se s ljudima iz svoje okolice za svakodnevni put na posao — ili pronađi vožnju za putovanje.
-            Jeftinije, zelenije i druželjubivije.
+            Poveži se s ljudima iz svoje okolice za svakodnevni put na posao — ili pronađi vožnju za
+            putovanje. Jeftinije, zelenije i druželjubivije.
           </Txt>
         </View>
       </Body>

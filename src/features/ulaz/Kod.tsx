@@ -12,7 +12,8 @@ import { DULJINA_KODA, odbrojavanje, pocetnoCekanje, samoKod } from './pravila';
 
 type Poruka = { tekst: string; ton: Extract<Tone, 'green' | 'yellow' | 'red'> };
 
-const SPREMANJE_NIJE_USPJELO = 'Nismo uspjeli spremiti prijavu na ovaj uređaj. Zatraži novi kod i pokušaj ponovno.';
+const SPREMANJE_NIJE_USPJELO =
+  'Nismo uspjeli spremiti prijavu na ovaj uređaj. Zatraži novi kod i pokušaj ponovno.';
 
 export function Kod() {
   const { email = '', za } = useLocalSearchParams<{ email?: string; za?: string }>();
@@ -102,13 +103,19 @@ export function Kod() {
       <Body>
         <Title h="Upiši kod iz e-maila" p={`Poslali smo ga na ${email}. Vrijedi 10 minuta.`} />
         <View style={s.polje}>
+          {/* the input lies over the boxes, so a tap reaches it directly; this serves screen readers */}
           <Pressable
+            role="button"
             aria-label="Kod iz e-maila"
             onPress={() => unos.current?.focus()}
             style={s.kutije}
           >
             {Array.from({ length: DULJINA_KODA }, (_, i) => (
-              <View key={i} style={[s.kutija, i === kod.length && !potvrden ? s.aktivna : null]}>
+              <View
+                key={i}
+                testID={`kutija-${i}`}
+                style={[s.kutija, i === kod.length && !potvrden ? s.aktivna : null]}
+              >
                 <Txt v="h2" align="center">
                   {kod[i] ?? ''}
                 </Txt>

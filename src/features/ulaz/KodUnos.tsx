@@ -39,5 +39,15 @@ export function KodUnos({ value, onChangeText, editable, ref }: Props) {
 
 const s = StyleSheet.create({
   // nearly transparent rather than hidden, so that platforms still let it take focus and autofill
-  unos: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.011, color: 'transparent', fontSize: 1, outlineWidth: 0 },
+  unos: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.011,
+    color: 'transparent',
+    fontSize: 1,
+    outlineWidth: 0,
+  },
 });

@@ -3,7 +3,22 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError, errorText, requestCode } from '@/api';
-import { Bar, Body, Card, Divider, Foot, Head, Icon, Kvacica, LinkButton, Logo, Screen, TextField, Title, Txt, Button } from '@/ui';
+import {
+  Bar,
+  Body,
+  Card,
+  Divider,
+  Foot,
+  Head,
+  Icon,
+  Kvacica,
+  LinkButton,
+  Logo,
+  Screen,
+  TextField,
+  Txt,
+  Button,
+} from '@/ui';
 import { palette, radius, textColor } from '@/ui/tokens';
 
 import { emailIspravan, emailZaSlanje } from './pravila';
@@ -56,10 +71,15 @@ export function Racun() {
         <View style={s.vrh}>
           <Logo size={112} wordmark={false} />
         </View>
-        <Title h="Kreiraj račun" />
-        <Txt color={palette.ink2} align="center" style={s.uvod}>
-          Upiši e-mail, stigne ti šesteroznamenkasti kod i kreni. Bez lozinke.
-        </Txt>
+        {/* centred under the centred logo; the kit's Title is left-aligned */}
+        <View style={s.uvod}>
+          <Txt v="h1" role="heading" align="center">
+            Kreiraj račun
+          </Txt>
+          <Txt color={palette.ink2} align="center">
+            Upiši e-mail, stigne ti šesteroznamenkasti kod i kreni. Bez lozinke.
+          </Txt>
+        </View>
         <Card style={s.kartica}>
           <TextField
             icon="mail"
@@ -78,7 +98,11 @@ export function Racun() {
           <Divider style={s.crta} />
           {procitao ? (
             <View>
-              <Kvacica on={prihvacam} set={setPrihvacam} label="Prihvaćam uvjete korištenja i pravila privatnosti">
+              <Kvacica
+                on={prihvacam}
+                set={setPrihvacam}
+                label="Prihvaćam uvjete korištenja i pravila privatnosti"
+              >
                 <Txt v="bodySm">
                   Prihvaćam{' '}
                   <Txt v="bodySm" w={700} color={textColor.accent} onPress={otvoriUvjete} role="link">
@@ -136,7 +160,7 @@ export function Racun() {
 
 const s = StyleSheet.create({
   vrh: { alignItems: 'center', marginTop: 4, marginBottom: 14 },
-  uvod: { marginTop: 8, marginBottom: 18 },
+  uvod: { gap: 8, marginBottom: 18 },
   kartica: { padding: 16, gap: 4 },
   crta: { marginVertical: 14 },
   citaj: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -149,7 +173,8 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   citajTekst: { flex: 1, gap: 2 },
-  napomena: { marginTop: 8, marginLeft: 34 },
+  // lines up with the checkbox's text: box 24 + gap 12
+  napomena: { marginTop: 8, marginLeft: 36 },
   traka: { marginTop: 14 },
   prijava: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 18 },
 });

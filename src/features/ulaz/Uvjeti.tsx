@@ -1,6 +1,13 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Head, Screen, Txt } from '@/ui';
@@ -41,7 +48,11 @@ export function Uvjeti() {
 
   function naPomak(e: NativeSyntheticEvent<NativeScrollEvent>) {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    mjere.current = { pomak: contentOffset.y, vidljivo: layoutMeasurement.height, sadrzaj: contentSize.height };
+    mjere.current = {
+      pomak: contentOffset.y,
+      vidljivo: layoutMeasurement.height,
+      sadrzaj: contentSize.height,
+    };
     provjeri();
   }
 

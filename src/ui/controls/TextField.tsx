@@ -72,7 +72,9 @@ const s = StyleSheet.create({
     color: palette.ink,
     paddingVertical: 14,
     // the box draws the focus state; the browser's own outline would double it
+    // (Chromium's focus outline is style "auto", which ignores a zero width)
     outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as object),
   },
   viseRedova: { minHeight: 120, textAlignVertical: 'top' },
 });
