@@ -1,39 +1,23 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText, requestCode } from '@/api';
 import { Bar, Body, Button, Foot, Head, Icon, LinkButton, Screen, TextField, Title, Txt } from '@/ui';
 import { textColor } from '@/ui/tokens';
 
 import { emailIspravan, emailZaSlanje } from './pravila';
-
-type Neuspjeh = { tekst: string; prebrzo: boolean };
+import { useZahtjevKoda } from './zahtjevKoda';
 
 export function Email() {
   const { prijava } = useLocalSearchParams<{ prijava?: string }>();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [neuspjeh, setNeuspjeh] = useState<Neuspjeh | null>(null);
-  const salje = useRef(false);
+  const { busy, neuspjeh, posalji: zatrazi } = useZahtjevKoda();
 
   const adresa = emailZaSlanje(email);
   const moze = emailIspravan(email) && !busy;
 
-  async function posalji() {
-    if (!moze || salje.current) return;
-    salje.current = true;
-    setBusy(true);
-    setNeuspjeh(null);
-    try {
-      const odgovor = await requestCode(adresa);
-      router.push({ pathname: '/kod', params: { email: adresa, za: String(odgovor.ponovnoZaSek) } });
-    } catch (e) {
-      setNeuspjeh({ tekst: errorText(e), prebrzo: e instanceof ApiError && e.code === 'PREBRZO' });
-    } finally {
-      salje.current = false;
-      setBusy(false);
-    }
+  function posalji() {
+    if (moze) void zatrazi(adresa);
   }
 
   return (

@@ -1,8 +1,7 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError, errorText, requestCode } from '@/api';
 import {
   Bar,
   Body,
@@ -23,8 +22,7 @@ import { palette, radius, textColor } from '@/ui/tokens';
 
 import { emailIspravan, emailZaSlanje } from './pravila';
 import { procitano } from './procitano';
-
-type Neuspjeh = { tekst: string; prebrzo: boolean };
+import { useZahtjevKoda } from './zahtjevKoda';
 
 function otvoriUvjete() {
   router.push({ pathname: '/uvjeti', params: { potvrda: '1' } });
@@ -34,10 +32,8 @@ export function Racun() {
   const [email, setEmail] = useState('');
   const [prihvacam, setPrihvacam] = useState(false);
   const [procitao, setProcitao] = useState(procitano.uvjeti);
-  const [busy, setBusy] = useState(false);
-  const [neuspjeh, setNeuspjeh] = useState<Neuspjeh | null>(null);
+  const { busy, neuspjeh, posalji: zatrazi } = useZahtjevKoda();
   // a second tap before the first re-render must not send a second code request
-  const salje = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -47,21 +43,8 @@ export function Racun() {
 
   const moze = emailIspravan(email) && prihvacam && procitao && !busy;
 
-  async function nastavi() {
-    if (!moze || salje.current) return;
-    salje.current = true;
-    setBusy(true);
-    setNeuspjeh(null);
-    const adresa = emailZaSlanje(email);
-    try {
-      const odgovor = await requestCode(adresa);
-      router.push({ pathname: '/kod', params: { email: adresa, za: String(odgovor.ponovnoZaSek) } });
-    } catch (e) {
-      setNeuspjeh({ tekst: errorText(e), prebrzo: e instanceof ApiError && e.code === 'PREBRZO' });
-    } finally {
-      salje.current = false;
-      setBusy(false);
-    }
+  function nastavi() {
+    if (moze) void zatrazi(emailZaSlanje(email));
   }
 
   return (
