@@ -223,6 +223,19 @@ describe('account screen', () => {
     expect(kvacica()).not.toBeChecked();
   });
 
+  test('the words beside the box tick it as a label would; the link is a control of its own, outside the box', () => {
+    pokreni();
+    procitajUvjete();
+    // a link inside the checkbox could be reached neither by keyboard nor by a screen reader
+    expect(within(kvacica()).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link', { name: 'uvjete korištenja i pravila privatnosti' })).toBeVisible();
+    const recenica = screen.getByText('Prihvaćam uvjete korištenja i pravila privatnosti.');
+    fireEvent.press(recenica);
+    expect(kvacica()).toBeChecked();
+    fireEvent.press(recenica);
+    expect(kvacica()).not.toBeChecked();
+  });
+
   test('"Prijavi se" opens the e-mail sign-in with prijava=1', () => {
     const app = pokreni();
     expect(screen.getByText('Imaš račun?')).toBeVisible();

@@ -81,19 +81,23 @@ export function Racun() {
           <Divider style={s.crta} />
           {procitao ? (
             <View>
-              <Kvacica
-                on={prihvacam}
-                set={setPrihvacam}
-                label="Prihvaćam uvjete korištenja i pravila privatnosti"
-              >
-                <Txt v="bodySm">
+              {/* The sentence stands beside the box, not inside it: a link inside a checkbox is a
+                  control within a control, which screen readers and the keyboard cannot reach. */}
+              <View style={s.prihvacam}>
+                <Kvacica
+                  on={prihvacam}
+                  set={setPrihvacam}
+                  label="Prihvaćam uvjete korištenja i pravila privatnosti"
+                />
+                {/* like a form label: a tap on the words flips the box too */}
+                <Txt v="bodySm" style={s.recenica} onPress={() => setPrihvacam(!prihvacam)}>
                   Prihvaćam{' '}
                   <Txt v="bodySm" w={700} color={textColor.accent} onPress={otvoriUvjete} role="link">
                     uvjete korištenja i pravila privatnosti
                   </Txt>
                   .
                 </Txt>
-              </Kvacica>
+              </View>
               <Txt v="tiny" color={textColor.muted} style={s.napomena}>
                 Ukratko: mi povezujemo ljude, vožnju dogovarate sami. Kućna adresa se ne prikazuje nikome.
               </Txt>
@@ -156,6 +160,9 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   citajTekst: { flex: 1, gap: 2 },
+  prihvacam: { flexDirection: 'row', alignItems: 'flex-start' },
+  // the box's line is 24 high; centre a single line of text on it
+  recenica: { flex: 1, paddingTop: 2 },
   // lines up with the checkbox's text: box 24 + gap 12
   napomena: { marginTop: 8, marginLeft: 36 },
   traka: { marginTop: 14 },

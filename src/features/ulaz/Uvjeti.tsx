@@ -37,6 +37,7 @@ export function Uvjeti() {
   const { potvrda, dio } = useLocalSearchParams<{ potvrda?: string; dio?: string }>();
   const samoPrivatnost = dio === 'privatnost';
   const trazi = potvrda === '1';
+  const naslov = samoPrivatnost ? 'Pravila privatnosti' : 'Uvjeti korištenja';
   const insets = useSafeAreaInsets();
   const [kraj, setKraj] = useState(false);
   const mjere = useRef({ pomak: 0, vidljivo: 0, sadrzaj: 0 });
@@ -74,8 +75,13 @@ export function Uvjeti() {
 
   return (
     <Screen>
-      <Head title={samoPrivatnost ? 'Pravila privatnosti' : 'Uvjeti korištenja'} />
+      <Head title={naslov} />
+      {/* A tab stop of its own, so that the keyboard can scroll the text to its end and unlock the
+          confirmation; the text has no controls that would take the focus otherwise. */}
       <ScrollView
+        tabIndex={0}
+        role="region"
+        aria-label={naslov}
         style={s.svitak}
         contentContainerStyle={[s.sadrzaj, { paddingBottom: trazi ? PROSTOR_ZA_TRAKU : 26 + insets.bottom }]}
         scrollEventThrottle={64}
