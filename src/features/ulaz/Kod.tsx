@@ -107,6 +107,8 @@ export function Kod() {
           <Pressable
             role="button"
             aria-label="Kod iz e-maila"
+            // the input under the boxes is the keyboard's stop; a second stop of the same name would only confuse
+            focusable={false}
             onPress={() => unos.current?.focus()}
             style={s.kutije}
           >
