@@ -284,9 +284,7 @@ test.describe('keyboard use of sign-in', () => {
     await expect(page).toHaveURL(/\/ime$/);
   });
 
-  // The kit's checkbox answers only Enter in the browser; a checkbox is expected to flip with Space.
-  // Marked as a known failure so that it turns red, and is unmarked, once the kit handles Space.
-  test.fail('the acceptance box flips with Space', async ({ page }) => {
+  test('the acceptance box flips with Space', async ({ page }) => {
     await page.goto('/racun');
     await procitajUvjete(page);
     const kvacica = page.getByRole('checkbox', { name: 'Prihvaćam uvjete korištenja i pravila privatnosti' });

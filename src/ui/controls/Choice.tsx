@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, radius, shadow } from '../tokens';
-import { odabranRadio } from './stanje';
+import { odabranRadio, razmaknica } from './stanje';
 
 export type ChoiceProps = {
   on: boolean;
@@ -20,6 +20,7 @@ export function Choice({ on, onPress, label, children, style }: ChoiceProps) {
       aria-label={label}
       {...odabranRadio(on)}
       onPress={onPress}
+      {...razmaknica(onPress)}
       style={({ pressed }) => [s.kartica, on ? s.odabrana : shadow.sm, pressed && s.pritisnuta, style]}
     >
       {children}

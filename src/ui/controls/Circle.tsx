@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { palette, textColor } from '../tokens';
 import { Txt } from '../Txt';
+import { razmaknica } from './stanje';
 
 export type CircleProps = {
   label: string;
@@ -20,6 +21,7 @@ export function Circle({ label, on, onPress, size = 56, a11y }: CircleProps) {
       aria-label={a11y ?? label}
       aria-checked={on}
       onPress={onPress}
+      {...razmaknica(onPress)}
       style={{
         width: size,
         height: size,

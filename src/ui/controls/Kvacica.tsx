@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dosegDodira } from '../elements/dodir';
 import { Icon } from '../Icon';
 import { palette } from '../tokens';
+import { razmaknica } from './stanje';
 
 const DODIR = dosegDodira(6);
 
@@ -23,6 +24,7 @@ export function Kvacica({ on, set, label, children }: KvacicaProps) {
       aria-label={label}
       aria-checked={on}
       onPress={() => set(!on)}
+      {...razmaknica(() => set(!on))}
       hitSlop={DODIR.hitSlop}
       style={[s.red, DODIR.style]}
     >

@@ -31,7 +31,12 @@ export function Row({ icon, title, sub, onPress, right, last = false }: RowProps
           </Txt>
         ) : null}
       </View>
-      {right === undefined ? <Icon name="fwd" size={18} color={palette.ink3} /> : right}
+      {right === undefined ? (
+        <Icon name="fwd" size={18} color={palette.ink3} />
+      ) : right != null ? (
+        // its own box keeps the element centred on the row, whatever self-alignment it brings (a chip)
+        <View>{right}</View>
+      ) : null}
     </>
   );
   const stil = [s.red, !last && s.crta];

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, radius, shadow } from '../tokens';
 import { Txt } from '../Txt';
+import { razmaknica } from './stanje';
 
 export type SegProps = {
   opts: readonly string[];
@@ -37,6 +38,7 @@ export function SegOpcija({
       role="tab"
       aria-selected={on}
       onPress={onPress}
+      {...razmaknica(onPress)}
       style={[seg.opcija, podloga && on && seg.odabrana]}
     >
       <Txt v="label" color={on ? palette.ink : palette.ink2} numberOfLines={1}>

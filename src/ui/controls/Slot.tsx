@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from '../Icon';
 import { palette, radius } from '../tokens';
 import { Txt } from '../Txt';
-import { odabranRadio } from './stanje';
+import { odabranRadio, razmaknica } from './stanje';
 
 export type SlotProps = {
   label: string;
@@ -22,6 +22,7 @@ export function Slot({ label, on, onPress, tone = 'green', icon }: SlotProps) {
       role="radio"
       {...odabranRadio(on)}
       onPress={onPress}
+      {...razmaknica(onPress)}
       style={[s.slot, on && (tone === 'green' ? s.zeleno : s.narancasto)]}
     >
       {icon ? <Icon name={icon} size={16} color={boja} /> : null}

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { dosegDodira } from '../elements/dodir';
 import { palette, shadow } from '../tokens';
+import { razmaknica } from './stanje';
 
 export type SwitchProps = {
   on: boolean;
@@ -33,6 +34,7 @@ export function Switch({ on, set, disabled = false, label }: SwitchProps) {
       aria-checked={on}
       disabled={disabled}
       onPress={() => set(!on)}
+      {...razmaknica(() => set(!on), disabled)}
       hitSlop={DODIR.hitSlop}
       style={[OKVIR, DODIR.style, disabled && s.ugaseno]}
     >

@@ -15,6 +15,23 @@ export function odabranGumb(on: boolean): object {
 }
 
 /** Keyboard handler for the web build; native platforms use accessibility actions instead. */
-export function tipke(onKeyDown: (e: { key: string; preventDefault: () => void }) => void): object {
+export function tipke<E extends { key: string; preventDefault: () => void }>(onKeyDown: (e: E) => void): object {
   return Platform.OS === 'web' ? { onKeyDown } : {};
+}
+
+type Tipka = { key: string; repeat?: boolean; target?: unknown; currentTarget?: unknown; preventDefault: () => void };
+
+/**
+ * Space for a focused checkbox, switch, radio or tab on the web. The web press handling answers
+ * Space only on buttons, while keyboard users expect it to flip or choose these controls too.
+ */
+export function razmaknica(onPress: () => void, disabled = false): object {
+  return tipke((e: Tipka) => {
+    if (e.key !== ' ' && e.key !== 'Spacebar') return;
+    // a key meant for something inside the control is not ours
+    if (e.target !== undefined && e.target !== e.currentTarget) return;
+    // Space would otherwise scroll the page
+    e.preventDefault();
+    if (!disabled && !e.repeat) onPress();
+  });
 }

@@ -45,7 +45,6 @@ describe('Face', () => {
   it.each([
     ['one word', 'ana', 44, 'A', 18],
     ['three lower-case words', 'ana marija horvat', 44, 'AM', 15],
-    ['spaces only', '   ', 44, '?', 18],
     ['surrounding and repeated spaces', '  ivo   ivić ', 60, 'II', 20],
     ['the name step placeholder', 'T ', 56, 'T', 22],
   ])('%s: %j at %d shows %s at size %d', (_, full, s, text, fontSize) => {
@@ -58,6 +57,14 @@ describe('Face', () => {
     let disc = initials.parent;
     while (disc && !flat(disc.props.style).backgroundColor) disc = disc.parent;
     expect(flat(disc?.props.style).backgroundColor).toBe('#2C4F8C');
+  });
+
+  it('shows "?" for a name of spaces only, and keeps that face away from screen readers', () => {
+    render(<Face p={osoba('   ')} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    const initials = screen.getByText('?', { includeHiddenElements: true });
+    expect(flat(initials.props.style)).toMatchObject({ fontSize: 18, color: palette.white });
+    expect(screen.queryByText('?')).toBeNull();
   });
 
   it('shows the photo instead of initials and colour, and falls back when it fails to load', () => {

@@ -1,0 +1,1 @@
+export { KitProba as default } from '@/features/razvoj/KitProba';
