@@ -58,6 +58,8 @@ test.each([
   ['ana@primjer.h', false],
   ['  ana@primjer.hr ', true],
 ])('%j enables "Pošalji kod": %s', (tekst, ok) => {
+  // the answer never comes: this case is about whether the request goes out at all
+  trazi.mockReturnValue(new Promise(() => undefined));
   pokreni();
   fireEvent.changeText(polje(), tekst);
   if (ok) expect(posalji()).toBeEnabled();

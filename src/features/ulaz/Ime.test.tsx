@@ -119,6 +119,8 @@ test.each([
   ['   ', 'Horvat', '91 234 5678', false],
   ['Ana', '  ', '91 234 5678', false],
 ])('%j %j %j enables "Dalje": %s', (ime, prezime, mobitel, ok) => {
+  // the save never answers: this case is about whether it starts at all
+  profil.mockReturnValue(new Promise(() => undefined));
   pokreni();
   upisi(ime, prezime, mobitel);
   if (ok) expect(dalje()).toBeEnabled();
