@@ -11,7 +11,17 @@ const noFetch = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e*/', '.expo/', 'public/', 'e2e/artifacts/', 'test-results/', 'playwright-report/', 'coverage/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e*/',
+      '.expo/',
+      'public/',
+      'e2e/artifacts/',
+      'test-results/',
+      'playwright-report/',
+      'coverage/',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -19,14 +29,23 @@ module.exports = defineConfig([
     languageOptions: { parser: tseslint.parser },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' }],
+      '@typescript-eslint/ban-ts-comment': [
+        'error',
+        { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' },
+      ],
       'no-console': 'off',
     },
   },
   // Screens never speak HTTP themselves.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/api/transport.ts', 'src/util/photo*', 'src/ui/elements/Fotka*', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: [
+      'src/api/transport.ts',
+      'src/util/photo*',
+      'src/ui/elements/Fotka*',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
     rules: { 'no-restricted-globals': ['error', noFetch] },
   },
   // Route files only re-export screens and hold navigators.
@@ -35,7 +54,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/api', '@/api/*'], message: 'Routes re-export screens; screens call the service.' }] },
+        {
+          patterns: [
+            { group: ['@/api', '@/api/*'], message: 'Routes re-export screens; screens call the service.' },
+          ],
+        },
       ],
     },
   },
@@ -48,13 +71,20 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use Txt and TextField from @/ui.' },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Txt and TextField from @/ui.',
+            },
             { name: 'maplibre-gl', message: 'Use Karta from @/map.' },
             { name: '@maplibre/maplibre-react-native', message: 'Use Karta from @/map.' },
           ],
           patterns: [
             { group: ['@/features/*'], message: 'A feature never imports another feature.' },
-            { group: ['@/ui/*', '!@/ui/tokens'], message: 'Import the kit from @/ui (tokens from @/ui/tokens).' },
+            {
+              group: ['@/ui/*', '!@/ui/tokens'],
+              message: 'Import the kit from @/ui (tokens from @/ui/tokens).',
+            },
           ],
         },
       ],
@@ -64,7 +94,14 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**', 'src/util/**', 'src/api/**', 'src/platform/**', 'src/map/**', 'src/session/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*', '@/app/*'], message: 'Lower layers never import features or routes.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/features/*', '@/app/*'], message: 'Lower layers never import features or routes.' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -74,8 +111,23 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', message: 'Pure modules load in Node and in the stand-in service.' }],
-          patterns: [{ group: ['@/features/*', '@/app/*', '@/ui', '@/ui/*', '@/session', '@/session/*', '@/map/Karta*'], message: 'Pure modules stay pure.' }],
+          paths: [
+            { name: 'react-native', message: 'Pure modules load in Node and in the stand-in service.' },
+          ],
+          patterns: [
+            {
+              group: [
+                '@/features/*',
+                '@/app/*',
+                '@/ui',
+                '@/ui/*',
+                '@/session',
+                '@/session/*',
+                '@/map/Karta*',
+              ],
+              message: 'Pure modules stay pure.',
+            },
+          ],
         },
       ],
     },
@@ -85,7 +137,23 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react-native', '@/ui', '@/ui/*', '@/features/*', '@/session', '@/session/*', '@/platform', '@/platform/*'], message: 'The stand-in service imports only record types and pure helpers.' }] },
+        {
+          patterns: [
+            {
+              group: [
+                'react-native',
+                '@/ui',
+                '@/ui/*',
+                '@/features/*',
+                '@/session',
+                '@/session/*',
+                '@/platform',
+                '@/platform/*',
+              ],
+              message: 'The stand-in service imports only record types and pure helpers.',
+            },
+          ],
+        },
       ],
     },
   },

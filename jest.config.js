@@ -27,7 +27,10 @@ module.exports = {
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/service/**/*.test.ts'],
       transform: {
-        '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], babelrc: false, configFile: false },
+        ],
       },
       transformIgnorePatterns: ['node_modules/(?!(expo/virtual/|hono|@hono/))'],
     },

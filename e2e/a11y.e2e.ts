@@ -51,12 +51,21 @@ async function pregledaj(page: Page, info: TestInfo, zaslon: string) {
   // contrast axe could not settle (text over gradients, images, overlaps) is listed for review too
   for (const v of r.incomplete.filter((i) => i.id === 'color-contrast')) {
     for (const n of v.nodes) {
-      const d = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number; messageKey?: string };
-      kontrast.push(`${zaslon} (unsure: ${d.messageKey}): ${n.target.join(' ')} "${textOf(n.html)}" ${d.fgColor} on ${d.bgColor} = ${d.contrastRatio}`);
+      const d = (n.any[0]?.data ?? {}) as {
+        fgColor?: string;
+        bgColor?: string;
+        contrastRatio?: number;
+        messageKey?: string;
+      };
+      kontrast.push(
+        `${zaslon} (unsure: ${d.messageKey}): ${n.target.join(' ')} "${textOf(n.html)}" ${d.fgColor} on ${d.bgColor} = ${d.contrastRatio}`,
+      );
     }
   }
   if (process.env.A11Y_SVE) {
-    for (const v of r.violations) for (const n of v.nodes) console.log(`ALL ${zaslon} ${v.id} ${n.impact} ${n.target.join(' ')} ${n.html.slice(0, 120)}`);
+    for (const v of r.violations)
+      for (const n of v.nodes)
+        console.log(`ALL ${zaslon} ${v.id} ${n.impact} ${n.target.join(' ')} ${n.html.slice(0, 120)}`);
   }
   if (kontrast.length) {
     await info.attach(`kontrast-${zaslon}`, { body: kontrast.join('\n'), contentType: 'text/plain' });
@@ -66,7 +75,10 @@ async function pregledaj(page: Page, info: TestInfo, zaslon: string) {
 }
 
 function textOf(html: string): string {
-  return html.replace(/<[^>]*>/g, '').trim().slice(0, 60);
+  return html
+    .replace(/<[^>]*>/g, '')
+    .trim()
+    .slice(0, 60);
 }
 
 /** Presses Tab until the target holds the focus; fails when it never does. */
@@ -237,7 +249,9 @@ test.describe('keyboard use of sign-in', () => {
       await page.keyboard.press(tipka);
       await expect(page).toHaveURL(/\/racun$/);
 
-      const kvacica = page.getByRole('checkbox', { name: 'Prihvaćam uvjete korištenja i pravila privatnosti' });
+      const kvacica = page.getByRole('checkbox', {
+        name: 'Prihvaćam uvjete korištenja i pravila privatnosti',
+      });
       await tabDo(page, kvacica);
       await page.keyboard.press('Enter');
       await expect(kvacica).toBeChecked();
@@ -262,7 +276,10 @@ test.describe('keyboard use of sign-in', () => {
     });
   }
 
-  test('the code input is reached with Tab and typed into, and the code signs in', async ({ page, service }) => {
+  test('the code input is reached with Tab and typed into, and the code signs in', async ({
+    page,
+    service,
+  }) => {
     const email = nova();
     await page.goto('/email?prijava=1');
     await expect(page.getByRole('textbox', { name: 'E-mail adresa' })).toBeFocused();

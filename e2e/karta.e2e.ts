@@ -3,7 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import { artifact, expect, test } from './fixtures';
 
 /** Counts screenshot pixels near each colour, decoding the PNG in the page itself. */
-async function boje(page: Page, el: Locator, colours: Record<string, string>): Promise<Record<string, number>> {
+async function boje(
+  page: Page,
+  el: Locator,
+  colours: Record<string, string>,
+): Promise<Record<string, number>> {
   const png = (await el.screenshot()).toString('base64');
   return page.evaluate(
     async ([data, wanted]) => {
@@ -16,7 +20,9 @@ async function boje(page: Page, el: Locator, colours: Record<string, string>): P
       const ctx = c.getContext('2d')!;
       ctx.drawImage(img, 0, 0);
       const px = ctx.getImageData(0, 0, c.width, c.height).data;
-      const rgb = Object.entries(wanted).map(([k, hex]) => [k, [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))] as const);
+      const rgb = Object.entries(wanted).map(
+        ([k, hex]) => [k, [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))] as const,
+      );
       const out: Record<string, number> = Object.fromEntries(rgb.map(([k]) => [k, 0]));
       for (let i = 0; i < px.length; i += 4) {
         for (const [k, [r, g, b]] of rgb) {

@@ -24,7 +24,10 @@ const FILL: Record<string, string> = {
 /** Waits until the highlight has sprung under the named tab and come to rest there in that tab's fill. */
 async function istaknut(page: Page, name: string) {
   const box = async () => {
-    const [h, t] = await Promise.all([page.getByTestId('tab-highlight').boundingBox(), tab(page, name).boundingBox()]);
+    const [h, t] = await Promise.all([
+      page.getByTestId('tab-highlight').boundingBox(),
+      tab(page, name).boundingBox(),
+    ]);
     return h && t ? [Math.round(h.x - t.x), Math.round(h.width - t.width)] : null;
   };
   await expect.poll(box).toEqual([0, 0]);
@@ -32,11 +35,16 @@ async function istaknut(page: Page, name: string) {
 }
 
 async function odabrani(page: Page): Promise<string[]> {
-  return page.getByRole('tab', { selected: true }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  return page
+    .getByRole('tab', { selected: true })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
 test.describe('tabs and section pills', () => {
-  test('a signed-in member walks the four tabs and every pill of the two modes', async ({ page, ulogiraj }) => {
+  test('a signed-in member walks the four tabs and every pill of the two modes', async ({
+    page,
+    ulogiraj,
+  }) => {
     await ulogiraj(page, 'ekipa@tandemo.test');
     await page.goto('/');
     await expect(page).toHaveURL(/\/posao$/);
@@ -55,11 +63,12 @@ test.describe('tabs and section pills', () => {
     await idi(page, 'Danas', /\/posao$/);
 
     await idi(page, 'Put', /\/put$/);
-    await expect(page.getByRole('tablist').filter({ has: tab(page, 'Traži') }).getByRole('tab')).toHaveText([
-      'Traži',
-      'Objavi',
-      'Moje vožnje',
-    ]);
+    await expect(
+      page
+        .getByRole('tablist')
+        .filter({ has: tab(page, 'Traži') })
+        .getByRole('tab'),
+    ).toHaveText(['Traži', 'Objavi', 'Moje vožnje']);
     expect(await odabrani(page)).toEqual(['Traži', 'Put']);
     await istaknut(page, 'Put');
     await page.screenshot({ path: artifact('shell-put') });
@@ -113,7 +122,12 @@ test.describe('first screen', () => {
 
   test('the gate and the welcome screen load without the map library', async ({ page }) => {
     // the library is a chunk of its own in this build, so its absence below means something
-    const dist = path.resolve(__dirname, '..', process.env.TANDEMO_E2E_DIST ?? 'dist-e2e', '_expo/static/js/web');
+    const dist = path.resolve(
+      __dirname,
+      '..',
+      process.env.TANDEMO_E2E_DIST ?? 'dist-e2e',
+      '_expo/static/js/web',
+    );
     expect(readdirSync(dist).some((f) => /^maplibre-gl-.*\.js$/.test(f))).toBe(true);
 
     const requests: string[] = [];

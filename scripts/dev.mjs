@@ -33,7 +33,11 @@ const children = [
     env,
     stdio: 'inherit',
   }),
-  spawn(bin('expo'), ['start', lan ? '--lan' : '--localhost', ...args.filter((a) => a !== '--lan')], { cwd: ROOT, env, stdio: 'inherit' }),
+  spawn(bin('expo'), ['start', lan ? '--lan' : '--localhost', ...args.filter((a) => a !== '--lan')], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  }),
 ];
 
 let stopping = false;

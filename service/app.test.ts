@@ -23,7 +23,10 @@ describe('service paths', () => {
     const s = proba();
     const token = await s.prijavi(EKIPA);
     for (const [metoda, put] of NEDOVRSENO) {
-      const r = await s.zovi(metoda, put.replace(':id', '17'), { token, body: metoda === 'GET' ? undefined : {} });
+      const r = await s.zovi(metoda, put.replace(':id', '17'), {
+        token,
+        body: metoda === 'GET' ? undefined : {},
+      });
       expect([metoda, put, r.status]).toEqual([metoda, put, 501]);
       expect(greska(r.body)).toEqual({ code: 'NIJE_IZVEDENO', message: 'Ova mogućnost još nije dostupna.' });
     }
@@ -70,7 +73,14 @@ describe('service paths', () => {
   });
 
   it('lets another origin call the service in development mode only', async () => {
-    const preflight = { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' } };
+    const preflight = {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    };
     const dev = await proba({ dev: true }).app.request('/api/ja', preflight);
     expect(dev.headers.get('Access-Control-Allow-Origin')).toBe('*');
     expect(dev.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
@@ -96,16 +106,21 @@ describe('development controls', () => {
     const r = await s.zovi('POST', '/dev/sat', { body: { pomak_min: KOD_VRIJEDI_MS / 60_000 } });
     expect(r.status).toBe(200);
     expect(Date.parse((r.body as { sada: string }).sada) - prije).toBe(KOD_VRIJEDI_MS);
-    const potvrda = await s.zovi('POST', '/api/auth/potvrdi', { body: { email: EKIPA, kod: s.zadnjiKod(EKIPA) } });
+    const potvrda = await s.zovi('POST', '/api/auth/potvrdi', {
+      body: { email: EKIPA, kod: s.zadnjiKod(EKIPA) },
+    });
     expect(greska(potvrda.body).code).toBe('KOD_NEVAZECI');
   });
 
-  it.each([[{}], [{ pomak_min: '30' }], [{ pomak_min: null }]])('refuses a clock move of %o', async (body) => {
-    const s = proba({ dev: true });
-    const r = await s.zovi('POST', '/dev/sat', { body });
-    expect(r.status).toBe(400);
-    expect(greska(r.body).code).toBe('POMAK_NEVAZECI');
-  });
+  it.each([[{}], [{ pomak_min: '30' }], [{ pomak_min: null }]])(
+    'refuses a clock move of %o',
+    async (body) => {
+      const s = proba({ dev: true });
+      const r = await s.zovi('POST', '/dev/sat', { body });
+      expect(r.status).toBe(400);
+      expect(greska(r.body).code).toBe('POMAK_NEVAZECI');
+    },
+  );
 });
 
 type Stil = {
@@ -172,7 +187,10 @@ describe('web app', () => {
     mapa = path.join(vani, 'dist');
     mkdirSync(path.join(mapa, '_expo/static/js/web'), { recursive: true });
     mkdirSync(path.join(mapa, 'assets'));
-    writeFileSync(path.join(mapa, 'index.html'), '<!doctype html><title>Tandemo</title><div id="root"></div>');
+    writeFileSync(
+      path.join(mapa, 'index.html'),
+      '<!doctype html><title>Tandemo</title><div id="root"></div>',
+    );
     writeFileSync(path.join(mapa, '_expo/static/js/web/entry-abc123.js'), 'console.log("app")');
     writeFileSync(path.join(mapa, 'assets/Font.ttf'), 'font');
     writeFileSync(path.join(mapa, 'maplibre-gl-csp-worker.js'), 'self.onmessage=null');
@@ -195,12 +213,15 @@ describe('web app', () => {
     expect(await res.text()).toContain(sadrzaj);
   });
 
-  it.each(['/dobrodoslica', '/ekipa/cekamo', '/kod?email=ana%40tandemo.test&za=60'])('opens the app at the deep link %s', async (put) => {
-    const res = await createApp({ staticDir: mapa }).app.request(put);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('Content-Type')).toContain('text/html');
-    expect(await res.text()).toContain('id="root"');
-  });
+  it.each(['/dobrodoslica', '/ekipa/cekamo', '/kod?email=ana%40tandemo.test&za=60'])(
+    'opens the app at the deep link %s',
+    async (put) => {
+      const res = await createApp({ staticDir: mapa }).app.request(put);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('Content-Type')).toContain('text/html');
+      expect(await res.text()).toContain('id="root"');
+    },
+  );
 
   it('answers a missing asset with 404 rather than the app', async () => {
     const res = await createApp({ staticDir: mapa }).app.request('/_expo/static/js/web/nestalo.js');

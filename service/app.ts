@@ -46,7 +46,10 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
 
   if (options.dev) {
     // `expo start` serves the app from another origin; bearer tokens, no cookies, so any origin may call.
-    app.use('/api/*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept'], maxAge: 600 }));
+    app.use(
+      '/api/*',
+      cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept'], maxAge: 600 }),
+    );
     app.use('/tiles/*', cors({ origin: '*' }));
   }
 
@@ -56,13 +59,18 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   });
   app.use('/api/*', (c, next) => (c.req.path === '/api/profil/slika' ? next() : malo(c, next)));
 
-  app.get('/api/health', (c) => c.json({ ok: true, usluga: 'tandemo', sada: store.sada().toISOString(), razvoj: !!options.dev }));
+  app.get('/api/health', (c) =>
+    c.json({ ok: true, usluga: 'tandemo', sada: store.sada().toISOString(), razvoj: !!options.dev }),
+  );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>
-    c.body(mapStyleJson(), 200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'public, max-age=3600' }),
+    c.body(mapStyleJson(), 200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'public, max-age=3600',
+    }),
   );
 
   if (options.dev) app.route('/dev', devRoutes(store));

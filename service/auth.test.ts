@@ -97,7 +97,10 @@ describe('sign-in codes', () => {
 
   it('a body that is not JSON is refused as a bad address, not a server fault', async () => {
     const s = proba();
-    const r = await s.zovi('POST', '/api/auth/kod', { raw: new TextEncoder().encode('email=ana'), headers: { 'Content-Type': 'application/json' } });
+    const r = await s.zovi('POST', '/api/auth/kod', {
+      raw: new TextEncoder().encode('email=ana'),
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(r.status).toBe(400);
   });
 
@@ -108,9 +111,14 @@ describe('sign-in codes', () => {
   ])('refuses %s with KOD_NEVAZECI', async (_, kriviKod) => {
     const s = proba();
     await s.zovi('POST', '/api/auth/kod', { body: { email: EMAIL } });
-    const r = await s.zovi('POST', '/api/auth/potvrdi', { body: { email: EMAIL, kod: kriviKod(s.zadnjiKod(EMAIL)) } });
+    const r = await s.zovi('POST', '/api/auth/potvrdi', {
+      body: { email: EMAIL, kod: kriviKod(s.zadnjiKod(EMAIL)) },
+    });
     expect(r.status).toBe(400);
-    expect(greska(r.body)).toEqual({ code: 'KOD_NEVAZECI', message: 'Kod nije ispravan ili je istekao. Zatraži novi kod.' });
+    expect(greska(r.body)).toEqual({
+      code: 'KOD_NEVAZECI',
+      message: 'Kod nije ispravan ili je istekao. Zatraži novi kod.',
+    });
   });
 
   it('refuses a code for an address that never asked for one', async () => {
@@ -133,7 +141,9 @@ describe('sign-in codes', () => {
     await s.zovi('POST', '/api/auth/kod', { body: { email: EMAIL } });
     const kod = s.zadnjiKod(EMAIL);
     for (let i = 0; i < KOD_POKUSAJA; i += 1) {
-      await s.zovi('POST', '/api/auth/potvrdi', { body: { email: EMAIL, kod: kod === '000000' ? '000001' : '000000' } });
+      await s.zovi('POST', '/api/auth/potvrdi', {
+        body: { email: EMAIL, kod: kod === '000000' ? '000001' : '000000' },
+      });
     }
     const tocan = await s.zovi('POST', '/api/auth/potvrdi', { body: { email: EMAIL, kod } });
     expect(greska(tocan.body).code).toBe('KOD_NEVAZECI');
@@ -145,7 +155,10 @@ describe('sign-in codes', () => {
     expect(ja.body).toMatchObject({ email: EKIPA, profil: { ime: 'Tomislav', prezime: 'Babić' } });
 
     const prvi = await s.prijavi(EMAIL);
-    await s.zovi('PUT', '/api/profil', { token: prvi, body: { ime: 'Iva', prezime: 'Horvat', mobitel: '+385 91 234 5678' } });
+    await s.zovi('PUT', '/api/profil', {
+      token: prvi,
+      body: { ime: 'Iva', prezime: 'Horvat', mobitel: '+385 91 234 5678' },
+    });
     s.pomakni(PONOVNO_ZA_SEK * 1000);
     const drugi = await s.prijavi(EMAIL);
     expect(drugi).not.toBe(prvi);
@@ -161,7 +174,11 @@ describe('sign-in codes', () => {
     expect(r.body).toEqual({
       poruke: [
         { email: 'druga@tandemo.test', kod: '100002', poslano: new Date(s.store.sada()).toISOString() },
-        { email: 'prva@tandemo.test', kod: '100001', poslano: new Date(s.store.sada().getTime() - MIN).toISOString() },
+        {
+          email: 'prva@tandemo.test',
+          kod: '100001',
+          poslano: new Date(s.store.sada().getTime() - MIN).toISOString(),
+        },
       ],
     });
     const html = await s.zovi('GET', '/dev/posta');
@@ -207,7 +224,10 @@ describe('session tokens', () => {
     const s = proba();
     const r = await s.zovi('GET', '/api/ja', { headers: zaglavlje ? { Authorization: zaglavlje } : {} });
     expect(r.status).toBe(401);
-    expect(greska(r.body)).toEqual({ code: 'NIJE_PRIJAVLJEN', message: 'Prijava je istekla ili ne vrijedi. Prijavi se ponovno.' });
+    expect(greska(r.body)).toEqual({
+      code: 'NIJE_PRIJAVLJEN',
+      message: 'Prijava je istekla ili ne vrijedi. Prijavi se ponovno.',
+    });
   });
 
   it('sign-out ends only that token', async () => {
@@ -231,6 +251,11 @@ describe('session tokens', () => {
 
     // The pending wait belonged to the deleted account, so the address may ask again at once.
     const novi = await s.prijavi(BEZ_EKIPE);
-    expect((await s.zovi('GET', '/api/ja', { token: novi })).body).toMatchObject({ email: BEZ_EKIPE, profil: null, ruta: null, vozilo: null });
+    expect((await s.zovi('GET', '/api/ja', { token: novi })).body).toMatchObject({
+      email: BEZ_EKIPE,
+      profil: null,
+      ruta: null,
+      vozilo: null,
+    });
   });
 });

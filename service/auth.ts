@@ -21,7 +21,12 @@ export function authRoutes(store: Store, codeGen: () => string): Hono<Env> {
     const kod = codeGen();
     if (!/^\d{6}$/.test(kod)) throw new Error('the code generator must give six digits');
     // A new code replaces the old one, so only the newest code in the inbox works.
-    store.kodovi.set(adresa, { kod, vrijediDo: sada + KOD_VRIJEDI_MS, ponovnoOd: sada + PONOVNO_ZA_SEK * 1000, pogresnih: 0 });
+    store.kodovi.set(adresa, {
+      kod,
+      vrijediDo: sada + KOD_VRIJEDI_MS,
+      ponovnoOd: sada + PONOVNO_ZA_SEK * 1000,
+      pogresnih: 0,
+    });
     store.posta.push({ email: adresa, kod, poslano: new Date(sada).toISOString() });
     return c.json({ ponovnoZaSek: PONOVNO_ZA_SEK });
   });

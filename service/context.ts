@@ -11,7 +11,8 @@ export function prijava(store: Store): MiddlewareHandler<Env> {
     const m = /^Bearer\s+(\S+)$/i.exec(c.req.header('Authorization') ?? '');
     const id = m ? store.tokeni.get(m[1]) : undefined;
     const racun = id === undefined ? undefined : store.racuni.get(id);
-    if (!m || !racun) return greska(c, 401, 'NIJE_PRIJAVLJEN', 'Prijava je istekla ili ne vrijedi. Prijavi se ponovno.');
+    if (!m || !racun)
+      return greska(c, 401, 'NIJE_PRIJAVLJEN', 'Prijava je istekla ili ne vrijedi. Prijavi se ponovno.');
     c.set('racun', racun);
     c.set('token', m[1]);
     await next();

@@ -14,7 +14,10 @@ function vrijeme(iso: string): string {
 
 function stranica(poruke: Poruka[]): string {
   const redovi = poruke
-    .map((p) => `<li><span class="kod">${html(p.kod)}</span><span>${html(p.email)}</span><time>${html(vrijeme(p.poslano))}</time></li>`)
+    .map(
+      (p) =>
+        `<li><span class="kod">${html(p.kod)}</span><span>${html(p.email)}</span><time>${html(vrijeme(p.poslano))}</time></li>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html lang="hr">

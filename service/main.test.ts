@@ -10,7 +10,10 @@ describe('command line', () => {
   it.each([
     [[], { port: 8080, host: '127.0.0.1', staticDir: null, dev: false }],
     [['--port', '0', '--dev'], { port: 0, host: '127.0.0.1', staticDir: null, dev: true }],
-    [['--host', '0.0.0.0', '--static', 'dist', '--port', '9000'], { port: 9000, host: '0.0.0.0', staticDir: 'dist', dev: false }],
+    [
+      ['--host', '0.0.0.0', '--static', 'dist', '--port', '9000'],
+      { port: 9000, host: '0.0.0.0', staticDir: 'dist', dev: false },
+    ],
   ])('reads %j', (argv, ocekivano) => {
     expect(readFlags(argv)).toEqual(ocekivano);
   });
@@ -50,10 +53,18 @@ describe('command line', () => {
   });
 });
 
-type Proces = { proc: ChildProcess; izlaz: () => string; kraj: Promise<{ code: number | null; signal: NodeJS.Signals | null }> };
+type Proces = {
+  proc: ChildProcess;
+  izlaz: () => string;
+  kraj: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
+};
 
 function pokreni(args: string[], env: Record<string, string> = {}): Proces {
-  const proc = spawn(TSX, ['service/main.ts', ...args], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const proc = spawn(TSX, ['service/main.ts', ...args], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let izlaz = '';
   proc.stdout?.on('data', (d: Buffer) => (izlaz += d.toString()));
   proc.stderr?.on('data', (d: Buffer) => (izlaz += d.toString()));
@@ -67,7 +78,10 @@ async function adresa(p: Proces): Promise<string> {
   for (;;) {
     const m = /Tandemo service: (http:\/\/127\.0\.0\.1:\d+)\n/.exec(p.izlaz());
     if (m) return m[1];
-    const gotov = await Promise.race([p.kraj.then(() => true), new Promise<false>((r) => setTimeout(() => r(false), 50))]);
+    const gotov = await Promise.race([
+      p.kraj.then(() => true),
+      new Promise<false>((r) => setTimeout(() => r(false), 50)),
+    ]);
     if (gotov) throw new Error(`service exited:\n${p.izlaz()}`);
   }
 }
@@ -78,7 +92,11 @@ describe('service process', () => {
     try {
       const url = await adresa(p);
       const post = (put: string, body: unknown) =>
-        fetch(url + put, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+        fetch(url + put, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
       expect((await post('/api/auth/kod', { email: 'proces@tandemo.test' })).status).toBe(200);
       const potvrda = await post('/api/auth/potvrdi', { email: 'proces@tandemo.test', kod: '246810' });
       const { token } = (await potvrda.json()) as { token: string };

@@ -19,7 +19,9 @@ function settings(): { flags: Flags; codeGen: (() => string) | undefined } {
 const { flags, codeGen } = settings();
 
 if (flags.staticDir && !existsSync(path.join(flags.staticDir, 'index.html'))) {
-  console.error(`No web build in ${path.resolve(flags.staticDir)} (index.html missing). Run: node scripts/export-web.mjs`);
+  console.error(
+    `No web build in ${path.resolve(flags.staticDir)} (index.html missing). Run: node scripts/export-web.mjs`,
+  );
   process.exit(1);
 }
 
@@ -31,7 +33,9 @@ const server = serve({ fetch: app.fetch, port: flags.port, hostname: flags.host 
   console.log(`Tandemo service: ${base}`);
   if (flags.dev) console.log(`Sign-in codes appear at ${base}/dev/posta`);
   if (flags.dev && !isLoopback(flags.host)) {
-    console.warn('Warning: development mode on a network address lets anyone who can reach it sign in as any account.');
+    console.warn(
+      'Warning: development mode on a network address lets anyone who can reach it sign in as any account.',
+    );
   }
   // Built now rather than on the first map, which would otherwise wait for it.
   setImmediate(mapStyleJson);

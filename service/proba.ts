@@ -5,7 +5,12 @@ export const POCETAK = Date.parse('2026-03-02T07:00:00.000Z');
 
 export type Odgovor = { status: number; body: unknown; headers: Headers; text: string };
 
-type Poziv = { token?: string; body?: unknown; headers?: Record<string, string>; raw?: Uint8Array<ArrayBuffer> };
+type Poziv = {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  raw?: Uint8Array<ArrayBuffer>;
+};
 
 export function proba(options: Omit<AppOptions, 'now' | 'codeGen'> = {}) {
   let sada = POCETAK;
@@ -25,7 +30,8 @@ export function proba(options: Omit<AppOptions, 'now' | 'codeGen'> = {}) {
     }
     const res = await app.request(path, { method, headers, body });
     const text = await res.text();
-    const json = (res.headers.get('Content-Type') ?? '').includes('application/json') && text ? JSON.parse(text) : null;
+    const json =
+      (res.headers.get('Content-Type') ?? '').includes('application/json') && text ? JSON.parse(text) : null;
     return { status: res.status, body: json, headers: res.headers, text };
   }
 
@@ -62,5 +68,7 @@ export function proba(options: Omit<AppOptions, 'now' | 'codeGen'> = {}) {
 export function koordinate(v: unknown): number[] {
   if (Array.isArray(v)) return v.flatMap(koordinate);
   if (v === null || typeof v !== 'object') return [];
-  return Object.entries(v).flatMap(([k, x]) => ((k === 'lat' || k === 'lon') && typeof x === 'number' ? [x] : koordinate(x)));
+  return Object.entries(v).flatMap(([k, x]) =>
+    (k === 'lat' || k === 'lon') && typeof x === 'number' ? [x] : koordinate(x),
+  );
 }

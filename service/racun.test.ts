@@ -1,6 +1,16 @@
 import { koordinate, proba } from './proba';
 import { SLIKA_MAX } from './racun';
-import { BEZ_EKIPE, BEZ_PROFILA, BEZ_RUTE, CEKAMO, EKIPA, NEAKTIVNA_RUTA, POCETNI_RACUNI, PRIJEDLOG, SUSJEDI } from './seed';
+import {
+  BEZ_EKIPE,
+  BEZ_PROFILA,
+  BEZ_RUTE,
+  CEKAMO,
+  EKIPA,
+  NEAKTIVNA_RUTA,
+  POCETNI_RACUNI,
+  PRIJEDLOG,
+  SUSJEDI,
+} from './seed';
 
 type Greska = { error: { code: string; message: string } };
 const greska = (b: unknown) => (b as Greska).error;
@@ -14,8 +24,17 @@ describe('account record', () => {
   it.each([
     [BEZ_PROFILA, { profil: null, ruta: null, vozilo: null }],
     [BEZ_RUTE, { profil: { ime: 'Nikola', prezime: 'Perić' }, ruta: null, vozilo: null }],
-    [NEAKTIVNA_RUTA, { profil: { uloga: 'vozim_se' }, ruta: { aktivna: false, ima_dom: true, ima_posao: true } }],
-    [BEZ_EKIPE, { ruta: { aktivna: true, jutro_cilj: '9:30', dani: 31 }, vozilo: { registracija: 'ZG 4417-DT', slobodnih_mjesta: 3 } }],
+    [
+      NEAKTIVNA_RUTA,
+      { profil: { uloga: 'vozim_se' }, ruta: { aktivna: false, ima_dom: true, ima_posao: true } },
+    ],
+    [
+      BEZ_EKIPE,
+      {
+        ruta: { aktivna: true, jutro_cilj: '9:30', dani: 31 },
+        vozilo: { registracija: 'ZG 4417-DT', slobodnih_mjesta: 3 },
+      },
+    ],
     [PRIJEDLOG, { ruta: { aktivna: true } }],
     [CEKAMO, { ruta: { aktivna: true } }],
     [EKIPA, { profil: { ime: 'Tomislav', uloga: 'vozim' }, ruta: { aktivna: true, jutro_cilj: '7:45' } }],
@@ -47,7 +66,9 @@ describe('team record', () => {
     const s = proba();
     const r = await s.zovi('GET', '/api/ekipa', { token: await s.prijavi(email) });
     expect(r.status).toBe(200);
-    const ekipa = (r.body as { ekipa: { stanje: string; clanovi: { ja: boolean; prihvatio: boolean }[] } | null }).ekipa;
+    const ekipa = (
+      r.body as { ekipa: { stanje: string; clanovi: { ja: boolean; prihvatio: boolean }[] } | null }
+    ).ekipa;
     if (ocekivano === null) {
       expect(ekipa).toBeNull();
       return;
@@ -81,9 +102,21 @@ describe('team record', () => {
       ['Ivan', false, null],
     ]);
     for (const c of ekipa.clanovi) {
-      expect(Object.keys(c).sort()).toEqual(['ima_sliku', 'ime', 'ja', 'posao', 'pouzdanost', 'prezime', 'prihvatio', 'profil_id', 'vozi']);
+      expect(Object.keys(c).sort()).toEqual([
+        'ima_sliku',
+        'ime',
+        'ja',
+        'posao',
+        'pouzdanost',
+        'prezime',
+        'prihvatio',
+        'profil_id',
+        'vozi',
+      ]);
     }
-    const domovi = [...s.store.racuni.values()].flatMap((a) => (a.ruta?.dom ? [a.ruta.dom.lat, a.ruta.dom.lon] : []));
+    const domovi = [...s.store.racuni.values()].flatMap((a) =>
+      a.ruta?.dom ? [a.ruta.dom.lat, a.ruta.dom.lon] : [],
+    );
     expect(domovi.length).toBeGreaterThan(0);
     expect(koordinate(ekipa).filter((x) => domovi.includes(x))).toEqual([]);
   });
@@ -92,7 +125,9 @@ describe('team record', () => {
     const s = proba();
     await s.zovi('DELETE', '/api/ja', { token: await s.prijavi(SUSJEDI.ivan) });
     const r = await s.zovi('GET', '/api/ekipa', { token: await s.prijavi(EKIPA) });
-    const ekipa = (r.body as { ekipa: { stanje: string; clanovi: { ime: string }[]; tocke: { ukrcava: string[] }[] } }).ekipa;
+    const ekipa = (
+      r.body as { ekipa: { stanje: string; clanovi: { ime: string }[]; tocke: { ukrcava: string[] }[] } }
+    ).ekipa;
     expect(ekipa.stanje).toBe('trazi_zamjenu');
     expect(ekipa.clanovi.map((c) => c.ime)).toEqual(['Tomislav', 'Ana', 'Marija']);
     expect(ekipa.tocke[2].ukrcava).toEqual([]);
@@ -105,10 +140,18 @@ describe('profile', () => {
   it('saves the person, trimmed, and keeps the role already chosen', async () => {
     const s = proba();
     const token = await s.prijavi(NEAKTIVNA_RUTA);
-    const r = await s.zovi('PUT', '/api/profil', { token, body: { ime: '  Iva ', prezime: ' Horvat', mobitel: ' 091 234 5678 ' } });
+    const r = await s.zovi('PUT', '/api/profil', {
+      token,
+      body: { ime: '  Iva ', prezime: ' Horvat', mobitel: ' 091 234 5678 ' },
+    });
     expect(r.status).toBe(204);
     const ja = await s.zovi('GET', '/api/ja', { token });
-    expect((ja.body as { profil: unknown }).profil).toEqual({ ime: 'Iva', prezime: 'Horvat', mobitel: '091 234 5678', uloga: 'vozim_se' });
+    expect((ja.body as { profil: unknown }).profil).toEqual({
+      ime: 'Iva',
+      prezime: 'Horvat',
+      mobitel: '091 234 5678',
+      uloga: 'vozim_se',
+    });
   });
 
   it.each([
@@ -116,7 +159,11 @@ describe('profile', () => {
     ['a surname of spaces', { ...ISPRAVAN, prezime: '   ' }, 'Upiši ime i prezime.'],
     ['no surname', { ime: 'Iva', mobitel: ISPRAVAN.mobitel }, 'Upiši ime i prezime.'],
     ['a name that is a number', { ...ISPRAVAN, ime: 7 }, 'Upiši ime i prezime.'],
-    ['a name of 61 letters', { ...ISPRAVAN, ime: 'A'.repeat(61) }, 'Ime i prezime mogu imati najviše 60 znakova.'],
+    [
+      'a name of 61 letters',
+      { ...ISPRAVAN, ime: 'A'.repeat(61) },
+      'Ime i prezime mogu imati najviše 60 znakova.',
+    ],
     ['seven digits', { ...ISPRAVAN, mobitel: '91 234 56' }, 'Upiši ispravan broj mobitela.'],
     ['letters in the number', { ...ISPRAVAN, mobitel: '091 234 567x' }, 'Upiši ispravan broj mobitela.'],
     ['sixteen digits', { ...ISPRAVAN, mobitel: '+3859123456789012' }, 'Upiši ispravan broj mobitela.'],
@@ -140,11 +187,17 @@ describe('profile photo', () => {
     expect(prazno.status).toBe(404);
     expect(greska(prazno.body)).toEqual({ code: 'NEMA_SLIKE', message: 'Fotografija ne postoji.' });
 
-    const up = await s.zovi('PUT', '/api/profil/slika', { token, raw: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    const up = await s.zovi('PUT', '/api/profil/slika', {
+      token,
+      raw: JPEG,
+      headers: { 'Content-Type': 'image/jpeg' },
+    });
     expect(up.status).toBe(204);
     expect((await s.zovi('GET', '/api/ja', { token })).body).toMatchObject({ ima_sliku: true });
 
-    const vlastita = await s.app.request('/api/profil/slika?v=3', { headers: { Authorization: `Bearer ${token}` } });
+    const vlastita = await s.app.request('/api/profil/slika?v=3', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect(vlastita.status).toBe(200);
     expect(vlastita.headers.get('Content-Type')).toBe('image/jpeg');
     expect(vlastita.headers.get('Cache-Control')).toContain('no-cache');
@@ -152,19 +205,31 @@ describe('profile photo', () => {
     const etag = vlastita.headers.get('ETag') ?? '';
 
     const ana = await s.prijavi(SUSJEDI.ana);
-    const tudja = await s.app.request(`/api/profil/slika?id=${profilId.profil_id}`, { headers: { Authorization: `Bearer ${ana}` } });
+    const tudja = await s.app.request(`/api/profil/slika?id=${profilId.profil_id}`, {
+      headers: { Authorization: `Bearer ${ana}` },
+    });
     expect(new Uint8Array(await tudja.arrayBuffer())).toEqual(JPEG);
-    const clan = ((await s.zovi('GET', '/api/ekipa', { token: ana })).body as { ekipa: { clanovi: { ime: string; ima_sliku: boolean }[] } }).ekipa.clanovi;
+    const clan = (
+      (await s.zovi('GET', '/api/ekipa', { token: ana })).body as {
+        ekipa: { clanovi: { ime: string; ima_sliku: boolean }[] };
+      }
+    ).ekipa.clanovi;
     expect(clan.find((c) => c.ime === 'Tomislav')?.ima_sliku).toBe(true);
 
     const ista = await s.zovi('GET', '/api/profil/slika', { token, headers: { 'If-None-Match': etag } });
     expect(ista.status).toBe(304);
-    await s.zovi('PUT', '/api/profil/slika', { token, raw: JPEG2, headers: { 'Content-Type': 'image/jpeg' } });
+    await s.zovi('PUT', '/api/profil/slika', {
+      token,
+      raw: JPEG2,
+      headers: { 'Content-Type': 'image/jpeg' },
+    });
     const nova = await s.zovi('GET', '/api/profil/slika', { token, headers: { 'If-None-Match': etag } });
     expect(nova.status).toBe(200);
 
     expect((await s.zovi('DELETE', '/api/profil/slika', { token })).status).toBe(204);
-    expect((await s.zovi('GET', `/api/profil/slika?id=${profilId.profil_id}`, { token: ana })).status).toBe(404);
+    expect((await s.zovi('GET', `/api/profil/slika?id=${profilId.profil_id}`, { token: ana })).status).toBe(
+      404,
+    );
     expect((await s.zovi('GET', '/api/ja', { token })).body).toMatchObject({ ima_sliku: false });
   });
 
@@ -173,11 +238,25 @@ describe('profile photo', () => {
     ['no type', undefined, JPEG, 415, 'SLIKA_NIJE_JPEG'],
     ['PNG bytes sent as JPEG', 'image/jpeg', PNG, 400, 'SLIKA_NEVAZECA'],
     ['an empty body', 'image/jpeg', new Uint8Array(0), 400, 'SLIKA_NEVAZECA'],
-    ['more than 2 MiB', 'image/jpeg', (() => { const b = new Uint8Array(SLIKA_MAX + 1); b.set(JPEG); return b; })(), 413, 'SLIKA_PREVELIKA'],
+    [
+      'more than 2 MiB',
+      'image/jpeg',
+      (() => {
+        const b = new Uint8Array(SLIKA_MAX + 1);
+        b.set(JPEG);
+        return b;
+      })(),
+      413,
+      'SLIKA_PREVELIKA',
+    ],
   ])('refuses %s', async (_, vrsta, raw, status, code) => {
     const s = proba();
     const token = await s.prijavi(EKIPA);
-    const r = await s.zovi('PUT', '/api/profil/slika', { token, raw, headers: vrsta ? { 'Content-Type': vrsta } : {} });
+    const r = await s.zovi('PUT', '/api/profil/slika', {
+      token,
+      raw,
+      headers: vrsta ? { 'Content-Type': vrsta } : {},
+    });
     expect(r.status).toBe(status);
     expect(greska(r.body).code).toBe(code);
     expect(greska(r.body).message).toMatch(/fotografij/i);
@@ -210,7 +289,9 @@ describe('push token', () => {
     expect((await s.zovi('PUT', '/api/push/token', { token, body: tijelo })).status).toBe(204);
     // Registration runs again after the name step; a second PUT is harmless.
     expect((await s.zovi('PUT', '/api/push/token', { token, body: tijelo })).status).toBe(204);
-    expect([...s.store.push]).toEqual([['ExponentPushToken[abc]', { racun: s.store.racunPoEmailu(EKIPA)?.id, platforma: 'android' }]]);
+    expect([...s.store.push]).toEqual([
+      ['ExponentPushToken[abc]', { racun: s.store.racunPoEmailu(EKIPA)?.id, platforma: 'android' }],
+    ]);
     expect((await s.zovi('DELETE', '/api/push/token', { token, body: tijelo })).status).toBe(204);
     expect(s.store.push.size).toBe(0);
   });
@@ -241,6 +322,8 @@ describe('push token', () => {
 
   it('needs a session', async () => {
     const s = proba();
-    expect((await s.zovi('PUT', '/api/push/token', { body: { token: 'x', platforma: 'android' } })).status).toBe(401);
+    expect(
+      (await s.zovi('PUT', '/api/push/token', { body: { token: 'x', platforma: 'android' } })).status,
+    ).toBe(401);
   });
 });

@@ -67,7 +67,8 @@ export function racunRoutes(store: Store): Hono<Env> {
     // The kind is checked before the body is read, so a wrong upload is refused without taking it in.
     async (c, next) => {
       const vrsta = (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
-      if (vrsta !== 'image/jpeg') return greska(c, 415, 'SLIKA_NIJE_JPEG', 'Fotografija mora biti u formatu JPEG.');
+      if (vrsta !== 'image/jpeg')
+        return greska(c, 415, 'SLIKA_NIJE_JPEG', 'Fotografija mora biti u formatu JPEG.');
       await next();
     },
     bodyLimit({
@@ -76,7 +77,8 @@ export function racunRoutes(store: Store): Hono<Env> {
     }),
     async (c) => {
       const bajtovi = new Uint8Array(await c.req.arrayBuffer());
-      if (!jeJpeg(bajtovi)) return greska(c, 400, 'SLIKA_NEVAZECA', 'Datoteka nije ispravna JPEG fotografija.');
+      if (!jeJpeg(bajtovi))
+        return greska(c, 400, 'SLIKA_NEVAZECA', 'Datoteka nije ispravna JPEG fotografija.');
       c.get('racun').slika = bajtovi;
       return c.body(null, 204);
     },
@@ -102,8 +104,10 @@ export function racunRoutes(store: Store): Hono<Env> {
     const b = await tijelo(c);
     const token = tekst(b?.token)?.trim();
     const platforma = tekst(b?.platforma)?.trim();
-    if (!token || token.length > PUSH_MAX) return greska(c, 400, 'PUSH_NEVAZECI', 'Nedostaje oznaka uređaja.');
-    if (!platforma || !PLATFORME.includes(platforma)) return greska(c, 400, 'PUSH_NEVAZECI', 'Nepoznata platforma uređaja.');
+    if (!token || token.length > PUSH_MAX)
+      return greska(c, 400, 'PUSH_NEVAZECI', 'Nedostaje oznaka uređaja.');
+    if (!platforma || !PLATFORME.includes(platforma))
+      return greska(c, 400, 'PUSH_NEVAZECI', 'Nepoznata platforma uređaja.');
     // A device belongs to whoever signed in on it last.
     store.push.set(token, { racun: c.get('racun').id, platforma });
     return c.body(null, 204);

@@ -9,7 +9,15 @@ export const PRIJEDLOG = 'prijedlog@tandemo.test';
 export const CEKAMO = 'cekamo@tandemo.test';
 export const EKIPA = 'ekipa@tandemo.test';
 
-export const POCETNI_RACUNI = [BEZ_PROFILA, BEZ_RUTE, NEAKTIVNA_RUTA, BEZ_EKIPE, PRIJEDLOG, CEKAMO, EKIPA] as const;
+export const POCETNI_RACUNI = [
+  BEZ_PROFILA,
+  BEZ_RUTE,
+  NEAKTIVNA_RUTA,
+  BEZ_EKIPE,
+  PRIJEDLOG,
+  CEKAMO,
+  EKIPA,
+] as const;
 
 /** Team-mates of the seeded teams; they can sign in as well. */
 export const SUSJEDI = {
@@ -85,7 +93,13 @@ function tocke(store: Store, ...popis: { naziv: string; lat: number; lon: number
   return popis.map((t, i) => ({ id: store.noviId(), ...t, redoslijed: i + 1 }));
 }
 
-function clan(racun: Racun, prihvatio: boolean, vozi: boolean, tocka: TockaEkipe | null, hodanje_m: number | null): ClanEkipe {
+function clan(
+  racun: Racun,
+  prihvatio: boolean,
+  vozi: boolean,
+  tocka: TockaEkipe | null,
+  hodanje_m: number | null,
+): ClanEkipe {
   return { racun: racun.id, prihvatio, vozi, tocka: tocka?.id ?? null, hodanje_m };
 }
 
@@ -179,7 +193,11 @@ export function posadi(store: Store): void {
     id: predlozena,
     naziv: NAZIV_PRIJEDLOGA,
     stanje: 'predlozena',
-    clanovi: [clan(josip, true, true, trgP, 120), clan(lucija, false, false, trgP, 420), clan(petra, false, false, klakaP, 230)],
+    clanovi: [
+      clan(josip, true, true, trgP, 120),
+      clan(lucija, false, false, trgP, 420),
+      clan(petra, false, false, klakaP, 230),
+    ],
     tocke: [trgP, klakaP],
     bez_rezerve: true,
     jutro_polazak: '7:35',
@@ -216,7 +234,11 @@ export function posadi(store: Store): void {
     id: cekanje,
     naziv: NAZIV_CEKANJA,
     stanje: 'predlozena',
-    clanovi: [clan(stjepan, false, true, null, null), clan(filip, true, false, svetice, 190), clan(katarina, true, false, ravniceC, 150)],
+    clanovi: [
+      clan(stjepan, false, true, null, null),
+      clan(filip, true, false, svetice, 190),
+      clan(katarina, true, false, ravniceC, 150),
+    ],
     tocke: [svetice, ravniceC],
     bez_rezerve: true,
     jutro_polazak: '7:25',

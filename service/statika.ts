@@ -87,6 +87,9 @@ export function statika(mapa: string): MiddlewareHandler {
     if (path.extname(d[d.length - 1] ?? '') !== '') return nema(c);
     const indeks = await datoteka(korijen, ['index.html']);
     if (!indeks) return nema(c);
-    return c.body(new Uint8Array(await readFile(indeks)), 200, { 'Content-Type': VRSTE['.html'], 'Cache-Control': 'no-cache' });
+    return c.body(new Uint8Array(await readFile(indeks)), 200, {
+      'Content-Type': VRSTE['.html'],
+      'Cache-Control': 'no-cache',
+    });
   };
 }

@@ -32,7 +32,13 @@ export type Racun = {
   slika: Uint8Array | null;
 };
 
-export type ClanEkipe = { racun: number; prihvatio: boolean; vozi: boolean; tocka: number | null; hodanje_m: number | null };
+export type ClanEkipe = {
+  racun: number;
+  prihvatio: boolean;
+  vozi: boolean;
+  tocka: number | null;
+  hodanje_m: number | null;
+};
 
 export type TockaEkipe = { id: number; naziv: string; lat: number; lon: number; redoslijed: number };
 
@@ -47,6 +53,24 @@ export type Ekipa = {
   jutro_dolazak: string;
   /** Each member's estimated monthly saving, by account. */
   usteda: Map<number, { eur_mj: number; co2_kg_mj: number }>;
+};
+
+/**
+ * One leg that happened, written by the day machine when the driver reports the arrival (or the
+ * leg closes by itself); the settlement's books and the impact figures are made from these.
+ */
+export type Voznja = {
+  id: number;
+  ekipa: number;
+  /** Zagreb calendar day, YYYY-MM-DD. */
+  datum: string;
+  smjer: 'na_posao' | 'povratak';
+  vozac: number;
+  /** Everyone in the car but the driver. */
+  putnici: number[];
+  km: number;
+  /** When the leg ended, ISO time of the service clock. */
+  kraj: string;
 };
 
 export type Kod = { kod: string; vrijediDo: number; ponovnoOd: number; pogresnih: number };
@@ -69,6 +93,8 @@ export class Store {
   readonly kodovi = new Map<string, Kod>();
   readonly tokeni = new Map<string, number>();
   readonly push = new Map<string, PushToken>();
+  /** Legs that happened, oldest first. */
+  readonly voznje: Voznja[] = [];
   /** Newest last; the dev pages turn it round. */
   readonly posta: Poruka[] = [];
   private pomakMs = 0;
@@ -102,7 +128,15 @@ export class Store {
   racunZa(email: string): Racun {
     const postoji = this.racunPoEmailu(email);
     if (postoji) return postoji;
-    const racun: Racun = { id: this.noviId(), email, profil: null, ruta: null, vozilo: null, pouzdanost: null, slika: null };
+    const racun: Racun = {
+      id: this.noviId(),
+      email,
+      profil: null,
+      ruta: null,
+      vozilo: null,
+      pouzdanost: null,
+      slika: null,
+    };
     this.racuni.set(racun.id, racun);
     return racun;
   }

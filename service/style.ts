@@ -85,7 +85,8 @@ function regija(svijet: Svijet): Regija {
     for (const i of new Set(moji)) koristi[i] += 1;
     return moji.some((i) => uRegiji[i]);
   });
-  const linije = (n: number) => pozicije.filter((_, i) => uRegiji[i] && koristi[i] === n).map((l) => l.map(kratko));
+  const linije = (n: number) =>
+    pozicije.filter((_, i) => uRegiji[i] && koristi[i] === n).map((l) => l.map(kratko));
   return {
     zemlje: { ...svijet, objects: { countries: { ...countries, geometries } } } as Topology,
     obala: linije(1),
@@ -99,7 +100,13 @@ function kopno(svijet: Topology): FeatureCollection {
   const features: Feature[] = popis.flatMap((f) => {
     const poligoni = uPodrucju(f.geometry);
     if (!poligoni.length) return [];
-    return [{ type: 'Feature', properties: { naziv: String(f.properties?.name ?? '') }, geometry: { type: 'MultiPolygon', coordinates: poligoni } }];
+    return [
+      {
+        type: 'Feature',
+        properties: { naziv: String(f.properties?.name ?? '') },
+        geometry: { type: 'MultiPolygon', coordinates: poligoni },
+      },
+    ];
   });
   return { type: 'FeatureCollection', features };
 }
@@ -107,7 +114,9 @@ function kopno(svijet: Topology): FeatureCollection {
 function crte(linije: Position[][]): FeatureCollection {
   return {
     type: 'FeatureCollection',
-    features: [{ type: 'Feature', properties: {}, geometry: { type: 'MultiLineString', coordinates: linije } }],
+    features: [
+      { type: 'Feature', properties: {}, geometry: { type: 'MultiLineString', coordinates: linije } },
+    ],
   };
 }
 
@@ -115,7 +124,12 @@ export type MapStyle = {
   version: 8;
   name: string;
   sources: Record<string, { type: 'geojson'; data: FeatureCollection; attribution?: string }>;
-  layers: ({ id: string; type: 'background' | 'fill' | 'line'; source?: string; paint: Record<string, unknown> })[];
+  layers: {
+    id: string;
+    type: 'background' | 'fill' | 'line';
+    source?: string;
+    paint: Record<string, unknown>;
+  }[];
 };
 
 let gotov: string | undefined;
@@ -145,7 +159,10 @@ export function mapStyle(): MapStyle {
         id: 'obala',
         type: 'line',
         source: 'obala',
-        paint: { 'line-color': BOJE.obala, 'line-width': ['interpolate', ['linear'], ['zoom'], 5, 0.6, 12, 1.6] },
+        paint: {
+          'line-color': BOJE.obala,
+          'line-width': ['interpolate', ['linear'], ['zoom'], 5, 0.6, 12, 1.6],
+        },
       },
     ],
   };

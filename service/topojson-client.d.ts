@@ -9,5 +9,8 @@ declare module 'topojson-client' {
     transform?: { scale: [number, number]; translate: [number, number] };
   };
 
-  export function feature(topology: Topology, object: { type: string }): FeatureCollection<GeometryObject> | Feature<GeometryObject>;
+  export function feature(
+    topology: Topology,
+    object: { type: string },
+  ): FeatureCollection<GeometryObject> | Feature<GeometryObject>;
 }

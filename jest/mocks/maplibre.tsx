@@ -4,7 +4,11 @@ import { View } from 'react-native';
 type P = { children?: React.ReactNode };
 const stub = (name: string) => {
   const C = React.forwardRef<View, P>(function Stub(props, ref) {
-    return <View ref={ref} testID={name}>{props.children}</View>;
+    return (
+      <View ref={ref} testID={name}>
+        {props.children}
+      </View>
+    );
   });
   C.displayName = name;
   return C;

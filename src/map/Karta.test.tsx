@@ -33,7 +33,11 @@ const mapProps = () => screen.UNSAFE_getByType(MapLibre.Map).props as MapLibre.M
 describe('Karta on a build with the native map', () => {
   test.each<[string, KartaProps, MapLibre.InitialViewState]>([
     ['defaults to Zagreb at zoom 15', {}, { center: [ZAGREB.lon, ZAGREB.lat], zoom: 15 }],
-    ['opens on a centre and zoom', { center: { lat: 45.33, lon: 14.44 }, zoom: 12 }, { center: [14.44, 45.33], zoom: 12 }],
+    [
+      'opens on a centre and zoom',
+      { center: { lat: 45.33, lon: 14.44 }, zoom: 12 },
+      { center: [14.44, 45.33], zoom: 12 },
+    ],
     [
       'opens fitted to bounds with an inset of 36, ignoring the centre',
       { center: ZAGREB, zoom: 12, granice: [15.9, 45.7, 16.1, 45.9] },
@@ -58,7 +62,15 @@ describe('Karta on a build with the native map', () => {
     render(<Karta onMoved={onMoved} />);
     act(() => {
       mapProps().onRegionDidChange?.({
-        nativeEvent: { center: [16.01, 45.8], zoom: 15, bearing: 0, pitch: 0, bounds: [0, 0, 0, 0], animated: false, userInteraction },
+        nativeEvent: {
+          center: [16.01, 45.8],
+          zoom: 15,
+          bearing: 0,
+          pitch: 0,
+          bounds: [0, 0, 0, 0],
+          animated: false,
+          userInteraction,
+        },
       } as Parameters<NonNullable<MapLibre.MapProps['onRegionDidChange']>>[0]);
     });
     expect(onMoved).toHaveBeenCalledTimes(calls);
@@ -73,7 +85,10 @@ describe('Karta on a build with the native map', () => {
     ref.current?.fitBounds([15.9, 45.7, 16.1, 45.9], { duration: 300, padding: { top: 80, bottom: 200 } });
     expect(camera.easeTo).toHaveBeenCalledWith({ center: [16, 45.8], zoom: 14, duration: 400 });
     expect(camera.fitBounds.mock.calls).toEqual([
-      [[15.9, 45.7, 16.1, 45.9], { padding: { top: 36, right: 36, bottom: 36, left: 36 }, duration: undefined }],
+      [
+        [15.9, 45.7, 16.1, 45.9],
+        { padding: { top: 36, right: 36, bottom: 36, left: 36 }, duration: undefined },
+      ],
       [[15.9, 45.7, 16.1, 45.9], { padding: { top: 80, right: 0, bottom: 200, left: 0 }, duration: 300 }],
     ]);
   });
@@ -96,8 +111,15 @@ describe('Karta on a build with the native map', () => {
       </Karta>,
     );
     const map = screen.getByTestId('Map');
-    expect(screen.UNSAFE_getByType(MapLibre.Layer).props).toMatchObject({ id: 'zona-rub', type: 'line', paint: { 'line-width': 2 } });
-    expect(screen.UNSAFE_getByType(MapLibre.Marker).props).toMatchObject({ lngLat: [16, 45.8], anchor: 'bottom' });
+    expect(screen.UNSAFE_getByType(MapLibre.Layer).props).toMatchObject({
+      id: 'zona-rub',
+      type: 'line',
+      paint: { 'line-width': 2 },
+    });
+    expect(screen.UNSAFE_getByType(MapLibre.Marker).props).toMatchObject({
+      lngLat: [16, 45.8],
+      anchor: 'bottom',
+    });
     expect(map).toContainElement(screen.getByTestId('pin'));
     expect(map).not.toContainElement(screen.getByTestId('sadrzaj'));
     expect(screen.queryByText('Karta radi samo u razvojnom buildu')).toBeNull();

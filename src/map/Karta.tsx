@@ -37,7 +37,16 @@ function mapLibre(): Lib | null {
   return lib;
 }
 
-export function Karta({ center = ZAGREB, zoom = DEFAULT_ZOOM, granice, onMoved, oznake, children, style, ref }: KartaProps) {
+export function Karta({
+  center = ZAGREB,
+  zoom = DEFAULT_ZOOM,
+  granice,
+  onMoved,
+  oznake,
+  children,
+  style,
+  ref,
+}: KartaProps) {
   const ml = mapLibre();
   const camera = useRef<MapLibre.CameraRef>(null);
 
@@ -46,7 +55,10 @@ export function Karta({ center = ZAGREB, zoom = DEFAULT_ZOOM, granice, onMoved, 
     () => ({
       easeTo: ({ center: c, zoom: z, duration }) => camera.current?.easeTo({ center: c, zoom: z, duration }),
       fitBounds: (bounds, options) =>
-        camera.current?.fitBounds(bounds, { padding: padding(options?.padding), duration: options?.duration }),
+        camera.current?.fitBounds(bounds, {
+          padding: padding(options?.padding),
+          duration: options?.duration,
+        }),
     }),
     [],
   );

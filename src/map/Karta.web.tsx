@@ -74,7 +74,16 @@ const LOCALE = {
   'Marker.Title': 'Oznaka na karti',
 };
 
-export function Karta({ center = ZAGREB, zoom = DEFAULT_ZOOM, granice, onMoved, oznake, children, style, ref }: KartaProps) {
+export function Karta({
+  center = ZAGREB,
+  zoom = DEFAULT_ZOOM,
+  granice,
+  onMoved,
+  oznake,
+  children,
+  style,
+  ref,
+}: KartaProps) {
   const box = useRef<HTMLDivElement>(null);
   const [live, setLive] = useState<Live | null>(null);
   const [nema, setNema] = useState(() => !hasWebGL());
@@ -90,9 +99,14 @@ export function Karta({ center = ZAGREB, zoom = DEFAULT_ZOOM, granice, onMoved, 
   useImperativeHandle(
     ref,
     () => ({
-      easeTo: ({ center: c, zoom: z, duration }) => mapRef.current?.easeTo({ center: c, zoom: z, duration }, KOD),
+      easeTo: ({ center: c, zoom: z, duration }) =>
+        mapRef.current?.easeTo({ center: c, zoom: z, duration }, KOD),
       fitBounds: (bounds, options) =>
-        mapRef.current?.fitBounds(bounds, { padding: padding(options?.padding), duration: options?.duration }, KOD),
+        mapRef.current?.fitBounds(
+          bounds,
+          { padding: padding(options?.padding), duration: options?.duration },
+          KOD,
+        ),
     }),
     [],
   );
@@ -256,8 +270,12 @@ export function Layer(props: LayerProps) {
     const prev = applied.current;
     applied.current = next;
     if (!live || !live.map.getLayer(id)) return;
-    changed(prev.paint, next.paint, (k, v) => live.map.setPaintProperty(id, k as SetPaint[1], v as SetPaint[2]));
-    changed(prev.layout, next.layout, (k, v) => live.map.setLayoutProperty(id, k as SetLayout[1], v as SetLayout[2]));
+    changed(prev.paint, next.paint, (k, v) =>
+      live.map.setPaintProperty(id, k as SetPaint[1], v as SetPaint[2]),
+    );
+    changed(prev.layout, next.layout, (k, v) =>
+      live.map.setLayoutProperty(id, k as SetLayout[1], v as SetLayout[2]),
+    );
   }, [live, id, paintKey, layoutKey]);
 
   return null;

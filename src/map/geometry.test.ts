@@ -19,8 +19,23 @@ describe('srediste', () => {
   test.each<[string, Point[], Point]>([
     ['an empty list', [], { lat: 0, lon: 0 }],
     ['one point', [ZAGREB], ZAGREB],
-    ['two points', [{ lat: 45, lon: 15 }, { lat: 46, lon: 16 }], { lat: 45.5, lon: 15.5 }],
-    ['three points', [{ lat: 1, lon: 10 }, { lat: 2, lon: 20 }, { lat: 6, lon: 30 }], { lat: 3, lon: 20 }],
+    [
+      'two points',
+      [
+        { lat: 45, lon: 15 },
+        { lat: 46, lon: 16 },
+      ],
+      { lat: 45.5, lon: 15.5 },
+    ],
+    [
+      'three points',
+      [
+        { lat: 1, lon: 10 },
+        { lat: 2, lon: 20 },
+        { lat: 6, lon: 30 },
+      ],
+      { lat: 3, lon: 20 },
+    ],
   ])('%s', (_, points, centre) => {
     const c = srediste(points);
     expect(c.lat).toBeCloseTo(centre.lat, 12);
@@ -70,7 +85,8 @@ describe('krug', () => {
 
   test('every position lies at the radius from the centre', () => {
     const ring = krug(ZAGREB, 650).geometry.coordinates[0];
-    for (const [lon, lat] of ring) expect(Math.abs(udaljenost(ZAGREB, { lat, lon }) - 650)).toBeLessThanOrEqual(1);
+    for (const [lon, lat] of ring)
+      expect(Math.abs(udaljenost(ZAGREB, { lat, lon }) - 650)).toBeLessThanOrEqual(1);
     expect(ring[0]).toEqual([expect.any(Number), ZAGREB.lat]);
   });
 });

@@ -1,5 +1,22 @@
 // The one import surface for maps: features never import the map libraries themselves.
 export { Karta, GeoJSONSource, Layer, ViewAnnotation } from './Karta';
-export type { Anchor, GeoJSONSourceProps, Inset, KartaProps, KartaRef, LayerProps, ViewAnnotationProps } from './types';
-export { ZAGREB, granice, krug, srediste, udaljenost, udaljenostTekst, type Bounds, type Point } from './geometry';
+export type {
+  Anchor,
+  GeoJSONSourceProps,
+  Inset,
+  KartaProps,
+  KartaRef,
+  LayerProps,
+  ViewAnnotationProps,
+} from './types';
+export {
+  ZAGREB,
+  granice,
+  krug,
+  srediste,
+  udaljenost,
+  udaljenostTekst,
+  type Bounds,
+  type Point,
+} from './geometry';
 export { STYLE_URL, TILES_URL } from './tiles';

@@ -47,10 +47,19 @@ type Common = {
 };
 
 export type LayerProps =
-  | (Common & { type: 'fill'; paint?: FillLayerSpecification['paint']; layout?: FillLayerSpecification['layout'] })
-  | (Common & { type: 'line'; paint?: LineLayerSpecification['paint']; layout?: LineLayerSpecification['layout'] });
+  | (Common & {
+      type: 'fill';
+      paint?: FillLayerSpecification['paint'];
+      layout?: FillLayerSpecification['layout'];
+    })
+  | (Common & {
+      type: 'line';
+      paint?: LineLayerSpecification['paint'];
+      layout?: LineLayerSpecification['layout'];
+    });
 
-export type Anchor = 'center' | 'top' | 'bottom' | 'left' | 'right' | 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
+export type Anchor =
+  'center' | 'top' | 'bottom' | 'left' | 'right' | 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
 
 export type ViewAnnotationProps = {
   id?: string;

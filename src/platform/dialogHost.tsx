@@ -4,7 +4,14 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Txt } from '@/ui/Txt';
 import { gutter, palette, radius, shadow, textColor, tones } from '@/ui/tokens';
 
-import { izbor, ODUSTANI, sCancelom, type ActionSheetOptions, type ConfirmOptions, type SheetButton } from './dialogTypes';
+import {
+  izbor,
+  ODUSTANI,
+  sCancelom,
+  type ActionSheetOptions,
+  type ConfirmOptions,
+  type SheetButton,
+} from './dialogTypes';
 
 type Gumb = { label: string; kind: 'primary' | 'default' | 'cancel' | 'destructive' };
 
@@ -56,7 +63,13 @@ function odgovori(s: Stavka, index: number | null) {
   s.odgovor(index);
 }
 
-export function potvrdiUHostu({ title, message, confirmLabel, cancelLabel = ODUSTANI, destructive }: ConfirmOptions): Promise<boolean> {
+export function potvrdiUHostu({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel = ODUSTANI,
+  destructive,
+}: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) =>
     prikazi({
       title,
@@ -164,6 +177,12 @@ const st = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, marginTop: 20 },
   col: { gap: 8, marginTop: 18 },
   grow: { flex: 1 },
-  button: { minHeight: 48, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
+  button: {
+    minHeight: 48,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
   pressed: { transform: [{ scale: 0.97 }] },
 });

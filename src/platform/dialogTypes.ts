@@ -18,7 +18,9 @@ export const ODUSTANI = 'Odustani';
 
 /** The sheet's buttons with a cancel button added when the caller gave none, so it can always be closed. */
 export function sCancelom(buttons: SheetButton[]): SheetButton[] {
-  return buttons.some((b) => b.style === 'cancel') ? buttons : [...buttons, { label: ODUSTANI, style: 'cancel' }];
+  return buttons.some((b) => b.style === 'cancel')
+    ? buttons
+    : [...buttons, { label: ODUSTANI, style: 'cancel' }];
 }
 
 /** A pressed index as the caller sees it: cancel buttons and anything outside the caller's list mean no choice. */

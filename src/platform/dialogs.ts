@@ -7,7 +7,13 @@ import { izbor, ODUSTANI, sCancelom, type ActionSheetOptions, type ConfirmOption
 export type { ActionSheetOptions, ConfirmOptions, SheetButton } from './dialogTypes';
 
 /** Resolves true when the user confirms, false on cancel or dismissal. */
-export function confirm({ title, message, confirmLabel, cancelLabel = ODUSTANI, destructive }: ConfirmOptions): Promise<boolean> {
+export function confirm({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel = ODUSTANI,
+  destructive,
+}: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(
       title,

@@ -37,13 +37,17 @@ describe('web DialogHost', () => {
   it('treats a tap beside the card as cancel and offers a cancel button when the caller gave none', async () => {
     const r = open(() => actionSheet({ title: 'Izbor', buttons: [{ label: 'Jedan' }] }));
     expect(screen.getByRole('button', { name: 'Odustani' })).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+    );
     expect(r.get()).toEqual({ v: null });
   });
 
   it('confirm resolves true or false, and a second dialog waits for the first', async () => {
     const a = open(() => confirm({ title: 'Odjava?', confirmLabel: 'Odjavi me', destructive: true }));
-    const b = open(() => confirm({ title: 'Napusti ekipu?', confirmLabel: 'Napusti', cancelLabel: 'Ostani' }));
+    const b = open(() =>
+      confirm({ title: 'Napusti ekipu?', confirmLabel: 'Napusti', cancelLabel: 'Ostani' }),
+    );
     expect(screen.queryByText('Napusti ekipu?')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Odjavi me' })));
     expect(a.get()).toEqual({ v: true });

@@ -43,7 +43,9 @@ describe('notifications facility', () => {
     const { N, load } = modul();
     const f = await pripremiObavijesti('standalone', load);
     expect(N.setNotificationHandler).toHaveBeenCalledTimes(1);
-    const handler = N.setNotificationHandler.mock.calls[0][0] as { handleNotification: () => Promise<unknown> };
+    const handler = N.setNotificationHandler.mock.calls[0][0] as {
+      handleNotification: () => Promise<unknown>;
+    };
     await expect(handler.handleNotification()).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,

@@ -28,7 +28,10 @@ function opis(e: unknown): string {
 }
 
 /** Sets the facility up from the environment and a loader of the notifications module. */
-export async function pripremiObavijesti(okruzenje: string | undefined, ucitaj: () => Promise<Modul>): Promise<Obavijesti | null> {
+export async function pripremiObavijesti(
+  okruzenje: string | undefined,
+  ucitaj: () => Promise<Modul>,
+): Promise<Obavijesti | null> {
   if (okruzenje === ExecutionEnvironment.StoreClient) {
     console.log('[push] preskačem: razvojni klijent (Expo Go) ne prima push obavijesti');
     return null;

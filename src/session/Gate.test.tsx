@@ -13,11 +13,19 @@ jest.mock('@/api', () => {
   const actual = jest.requireActual('@/api');
   return { ...actual, setAuth: jest.fn(), getJa: jest.fn(), getEkipa: jest.fn(), logout: jest.fn() };
 });
-jest.mock('@/platform/storage', () => ({ readSession: jest.fn(), writeSession: jest.fn(async () => undefined), deleteSession: jest.fn(async () => undefined) }));
+jest.mock('@/platform/storage', () => ({
+  readSession: jest.fn(),
+  writeSession: jest.fn(async () => undefined),
+  deleteSession: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/notifications', () => ({ dohvatiObavijesti: jest.fn(async () => null) }));
 // the kit pieces the gate draws, reduced to what a test can find
 jest.mock('@/ui', () => {
-  const { Pressable: P, Text: T, View: V } = jest.requireActual<typeof import('react-native')>('react-native');
+  const {
+    Pressable: P,
+    Text: T,
+    View: V,
+  } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Logo: () => <V accessible role="img" aria-label="Tandemo" />,
     Spinner: () => <T>Učitavanje</T>,
@@ -79,8 +87,10 @@ function start() {
 
 const profil = { ime: 'Ana', prezime: 'Horvat' };
 const ruta = (aktivna: boolean) => ({ aktivna }) as Ja['ruta'];
-const racun = (over: Partial<Ja>) => ({ email: 'ana@example.hr', ima_sliku: false, profil: null, ruta: null, vozilo: null, ...over }) as Ja;
-const tim = (stanje: string, prihvatio: boolean) => ({ stanje, clanovi: [{ ja: true, prihvatio }] }) as unknown as Ekipa;
+const racun = (over: Partial<Ja>) =>
+  ({ email: 'ana@example.hr', ima_sliku: false, profil: null, ruta: null, vozilo: null, ...over }) as Ja;
+const tim = (stanje: string, prihvatio: boolean) =>
+  ({ stanje, clanovi: [{ ja: true, prihvatio }] }) as unknown as Ekipa;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -117,8 +127,20 @@ describe('Gate', () => {
     ['inactive route', '/posao', racun({ profil, ruta: ruta(false) }), null, false],
     ['active route, no team', '/posao', racun({ profil, ruta: ruta(true) }), null, true],
     ['formed team', '/posao', racun({ profil, ruta: ruta(true) }), tim('probni', true), true],
-    ['proposal accepted', '/ekipa/cekamo', racun({ profil, ruta: ruta(true) }), tim('predlozena', true), true],
-    ['proposal open', '/ekipa/prijedlog', racun({ profil, ruta: ruta(true) }), tim('predlozena', false), true],
+    [
+      'proposal accepted',
+      '/ekipa/cekamo',
+      racun({ profil, ruta: ruta(true) }),
+      tim('predlozena', true),
+      true,
+    ],
+    [
+      'proposal open',
+      '/ekipa/prijedlog',
+      racun({ profil, ruta: ruta(true) }),
+      tim('predlozena', false),
+      true,
+    ],
   ])('%s → %s', async (_case, path, account, team, asksForTeam) => {
     ja.mockResolvedValue(account);
     ekipa.mockResolvedValue({ ekipa: team });
@@ -138,19 +160,22 @@ describe('Gate', () => {
       () => ekipa.mockRejectedValueOnce(new ApiError('Servis se održava.', 503, 'ODRZAVANJE')),
       'Servis se održava.',
     ],
-  ])('shows a failure of %s with a retry that loads again, keeping the stored token', async (_name, fail, text) => {
-    ja.mockResolvedValue(racun({ profil, ruta: ruta(true) }));
-    ekipa.mockResolvedValue({ ekipa: null });
-    fail();
-    start();
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByText('Učitavanje')).toBeNull();
-    expect(putanja()).toBe('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
-    await waitFor(() => expect(putanja()).toBe('/posao'));
-    expect(ja).toHaveBeenCalledTimes(2);
-    expect(deleteSession).not.toHaveBeenCalled();
-  });
+  ])(
+    'shows a failure of %s with a retry that loads again, keeping the stored token',
+    async (_name, fail, text) => {
+      ja.mockResolvedValue(racun({ profil, ruta: ruta(true) }));
+      ekipa.mockResolvedValue({ ekipa: null });
+      fail();
+      start();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Učitavanje')).toBeNull();
+      expect(putanja()).toBe('/');
+      fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+      await waitFor(() => expect(putanja()).toBe('/posao'));
+      expect(ja).toHaveBeenCalledTimes(2);
+      expect(deleteSession).not.toHaveBeenCalled();
+    },
+  );
 
   it('lets only the latest load decide when the token changes during a load', async () => {
     let first: (v: Ja) => void = () => undefined;

@@ -63,6 +63,12 @@ export function Gate() {
 }
 
 const st = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cream, alignItems: 'center', justifyContent: 'center', paddingHorizontal: gutter.body },
+  screen: {
+    flex: 1,
+    backgroundColor: palette.cream,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: gutter.body,
+  },
   below: { alignSelf: 'stretch', alignItems: 'center', gap: 14, marginTop: 28, minHeight: 110 },
 });

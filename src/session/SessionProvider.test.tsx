@@ -14,7 +14,11 @@ jest.mock('@/api', () => ({
   putPushToken: jest.fn(),
   deletePushToken: jest.fn(),
 }));
-jest.mock('@/platform/storage', () => ({ readSession: jest.fn(), writeSession: jest.fn(), deleteSession: jest.fn() }));
+jest.mock('@/platform/storage', () => ({
+  readSession: jest.fn(),
+  writeSession: jest.fn(),
+  deleteSession: jest.fn(),
+}));
 jest.mock('@/platform/notifications', () => ({ dohvatiObavijesti: jest.fn() }));
 
 const m = {
@@ -159,7 +163,11 @@ describe('SessionProvider', () => {
   });
 
   it('signOut after a start that registered no device token sends no DELETE', async () => {
-    jest.mocked(dohvatiObavijesti).mockResolvedValue({ ...facility, dopustenjeDano: async () => false, zatraziDopustenje: async () => false });
+    jest.mocked(dohvatiObavijesti).mockResolvedValue({
+      ...facility,
+      dopustenjeDano: async () => false,
+      zatraziDopustenje: async () => false,
+    });
     m.read.mockResolvedValue('tok-a');
     const { result } = await start();
     await act(() => result.current.signOut());
@@ -177,4 +185,3 @@ describe('SessionProvider', () => {
     expect(() => render(<Outside />)).toThrow('useSession outside SessionProvider');
   });
 });
-

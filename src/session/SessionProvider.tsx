@@ -1,7 +1,17 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { logout, setAuth } from '@/api';
 import { deleteSession, readSession, writeSession } from '@/platform/storage';
+import { isprazniSlotove } from '@/util/slot';
 
 import { registerPush, unregisterPush } from './push';
 
@@ -26,6 +36,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     // uninstalled at once, not on the next render: requests still in flight then meet no token
     // (the token effect installs none again, with this callback, once the change lands)
     setAuth(null, null);
+    // what one account handed between screens must not reach the next one on this device
+    isprazniSlotove();
     setToken(null);
     try {
       await deleteSession();

@@ -55,7 +55,10 @@ describe('registerPush', () => {
   });
 
   it('asks for permission on every run while it is refused, and then stops quietly', async () => {
-    const f = fake({ dopustenjeDano: jest.fn(async () => false), zatraziDopustenje: jest.fn(async () => false) });
+    const f = fake({
+      dopustenjeDano: jest.fn(async () => false),
+      zatraziDopustenje: jest.fn(async () => false),
+    });
     await registerPush();
     await registerPush();
     expect(f.zatraziDopustenje).toHaveBeenCalledTimes(2);

@@ -64,7 +64,13 @@ function Lock(props: LucideProps) {
   return (
     <LockIcon {...props}>
       <Circle cx={12} cy={15.6} r={1.7} {...solid(props.color)} />
-      <Path d="M12 16.5v2" stroke={props.color} strokeWidth={props.strokeWidth} strokeLinecap="round" fill="none" />
+      <Path
+        d="M12 16.5v2"
+        stroke={props.color}
+        strokeWidth={props.strokeWidth}
+        strokeLinecap="round"
+        fill="none"
+      />
     </LockIcon>
   );
 }

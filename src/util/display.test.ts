@@ -11,7 +11,10 @@ import {
 } from './display';
 
 jest.mock('@/api', () => ({
-  slikaSource: (id?: string | number) => ({ uri: `https://t.test/api/profil/slika?id=${id}`, headers: { Authorization: 'Bearer t' } }),
+  slikaSource: (id?: string | number) => ({
+    uri: `https://t.test/api/profil/slika?id=${id}`,
+    headers: { Authorization: 'Bearer t' },
+  }),
 }));
 
 describe('osoba', () => {

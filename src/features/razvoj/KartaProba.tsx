@@ -39,7 +39,11 @@ function Proba() {
       oznake={
         <>
           <GeoJSONSource id="proba-krug" data={PODRUCJE}>
-            <Layer id="proba-ispuna" type="fill" paint={{ 'fill-color': palette.green, 'fill-opacity': 0.14 }} />
+            <Layer
+              id="proba-ispuna"
+              type="fill"
+              paint={{ 'fill-color': palette.green, 'fill-opacity': 0.14 }}
+            />
             <Layer
               id="proba-rub"
               type="line"

@@ -63,7 +63,7 @@ function procitajUvjete() {
 }
 
 beforeEach(() => {
-  procitano.uvjeti = false;
+  procitano.isprazni();
   trazi.mockReset();
 });
 
@@ -101,7 +101,7 @@ describe('account screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pročitao sam, razumijem' }));
 
     expect(app.getPathname()).toBe('/racun');
-    expect(procitano.uvjeti).toBe(true);
+    expect(procitano.get().uvjeti).toBe(true);
     expect(screen.queryByRole('button', { name: 'Pročitaj uvjete korištenja' })).toBeNull();
     expect(kvacica()).not.toBeChecked();
     expect(
@@ -278,7 +278,7 @@ describe('terms screen', () => {
   test('pressing the locked button does nothing', () => {
     pokreni('/uvjeti?potvrda=1');
     fireEvent.press(screen.getByRole('button', { name: 'Pročitaj do kraja' }));
-    expect(procitano.uvjeti).toBe(false);
+    expect(procitano.get().uvjeti).toBe(false);
   });
 
   test.each([

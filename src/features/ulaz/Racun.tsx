@@ -31,13 +31,13 @@ function otvoriUvjete() {
 export function Racun() {
   const [email, setEmail] = useState('');
   const [prihvacam, setPrihvacam] = useState(false);
-  const [procitao, setProcitao] = useState(procitano.uvjeti);
+  const [procitao, setProcitao] = useState(procitano.get().uvjeti);
   const { busy, neuspjeh, posalji: zatrazi } = useZahtjevKoda();
   // a second tap before the first re-render must not send a second code request
 
   useFocusEffect(
     useCallback(() => {
-      setProcitao(procitano.uvjeti);
+      setProcitao(procitano.get().uvjeti);
     }, []),
   );
 

@@ -69,7 +69,7 @@ export function Uvjeti() {
   }
 
   function potvrdi() {
-    procitano.uvjeti = true;
+    procitano.set({ uvjeti: true });
     router.back();
   }
 

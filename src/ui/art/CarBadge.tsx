@@ -16,7 +16,13 @@ const S = 36;
 
 const put = (v: Animated.Value) => {
   const korak = (toValue: number) =>
-    Animated.timing(v, { toValue, duration: VOZNJA.trajanje, easing: Easing.inOut(Easing.quad), useNativeDriver: NATIVNO, isInteraction: false });
+    Animated.timing(v, {
+      toValue,
+      duration: VOZNJA.trajanje,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: NATIVNO,
+      isInteraction: false,
+    });
   return Animated.sequence([korak(1), korak(0)]);
 };
 

@@ -16,7 +16,13 @@ export type DotProps = {
 export const PULS_TRAJANJE = 1600;
 
 const puls = (v: Animated.Value) =>
-  Animated.timing(v, { toValue: 1, duration: PULS_TRAJANJE, easing: Easing.out(Easing.quad), useNativeDriver: NATIVNO, isInteraction: false });
+  Animated.timing(v, {
+    toValue: 1,
+    duration: PULS_TRAJANJE,
+    easing: Easing.out(Easing.quad),
+    useNativeDriver: NATIVNO,
+    isInteraction: false,
+  });
 
 /** A round marker centred on (x %, y %); with `pulse`, a ring spreads out from behind it again and again. */
 export function Dot({ x, y, color = palette.green, s = 14, pulse = false }: DotProps) {
@@ -39,7 +45,17 @@ export function Dot({ x, y, color = palette.green, s = 14, pulse = false }: DotP
             ]}
           />
         ) : null}
-        <View style={[krug, { backgroundColor: color, borderWidth: Math.max(2, Math.round(s * 0.16)), borderColor: palette.white }, shadow.pin]} />
+        <View
+          style={[
+            krug,
+            {
+              backgroundColor: color,
+              borderWidth: Math.max(2, Math.round(s * 0.16)),
+              borderColor: palette.white,
+            },
+            shadow.pin,
+          ]}
+        />
       </View>
     </View>
   );

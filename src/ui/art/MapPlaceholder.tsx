@@ -32,8 +32,16 @@ export function MapPlaceholder({ children, route, style }: MapPlaceholderProps) 
   };
   const k = pokrij(povrsina.w, povrsina.h);
   return (
-    <View style={[{ flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: palette.mapBase }, style]} onLayout={onLayout}>
-      <View accessible role="img" aria-label="Shematski prikaz koridora" style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}>
+    <View
+      style={[{ flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: palette.mapBase }, style]}
+      onLayout={onLayout}
+    >
+      <View
+        accessible
+        role="img"
+        aria-label="Shematski prikaz koridora"
+        style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+      >
         {k.width > 0 ? (
           <Svg
             testID="mapa-crtez"
@@ -50,8 +58,24 @@ export function MapPlaceholder({ children, route, style }: MapPlaceholderProps) 
             ))}
             {route ? (
               <>
-                <Path testID="mapa-ruta" d={route.d} stroke={route.color} strokeOpacity={0.22} strokeWidth={34} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-                <Path d={route.d} stroke={route.color} strokeWidth={5} strokeLinecap="round" strokeDasharray={[1, 11]} fill="none" />
+                <Path
+                  testID="mapa-ruta"
+                  d={route.d}
+                  stroke={route.color}
+                  strokeOpacity={0.22}
+                  strokeWidth={34}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                  fill="none"
+                />
+                <Path
+                  d={route.d}
+                  stroke={route.color}
+                  strokeWidth={5}
+                  strokeLinecap="round"
+                  strokeDasharray={[1, 11]}
+                  fill="none"
+                />
               </>
             ) : null}
           </Svg>

@@ -16,7 +16,16 @@ const TILE = 84;
 /** Stands in for a screen that is not available yet. */
 export function Placeholder({ icon, title, code }: PlaceholderProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 14 }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 32,
+        paddingVertical: 40,
+        gap: 14,
+      }}
+    >
       <View
         style={{
           width: TILE,

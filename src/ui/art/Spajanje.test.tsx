@@ -52,7 +52,9 @@ describe('Spajanje on its own', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     // a frame every 16 ms, as on a 60 Hz screen, instead of the test preset's one per millisecond
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number);
+    jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number);
   });
   afterEach(() => {
     jest.restoreAllMocks();

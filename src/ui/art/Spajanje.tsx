@@ -4,7 +4,14 @@ import { Animated, Easing, View } from 'react-native';
 import { spajanjeStanje } from './znak';
 import { Znak, type ZnakBoje } from './Znak';
 
-export { linijaNacrtana, spajanjeStanje, strelicaNacrtana, susretVelicina, tockaVidljivost, visinaZnaka } from './znak';
+export {
+  linijaNacrtana,
+  spajanjeStanje,
+  strelicaNacrtana,
+  susretVelicina,
+  tockaVidljivost,
+  visinaZnaka,
+} from './znak';
 
 export type SpajanjeProps = ZnakBoje & {
   /** Width; the height follows at 0.72. */

@@ -1,7 +1,17 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../tokens';
-import { LINIJE, STRELICA, SUSRET_TOCKA, TOCKA_R, TOCKE, ZNAK_SIRINA, ZNAK_VISINA, visinaZnaka, type ZnakStanje } from './znak';
+import {
+  LINIJE,
+  STRELICA,
+  SUSRET_TOCKA,
+  TOCKA_R,
+  TOCKE,
+  ZNAK_SIRINA,
+  ZNAK_VISINA,
+  visinaZnaka,
+  type ZnakStanje,
+} from './znak';
 
 export type ZnakBoje = { boja?: string; tocka?: string; strelica?: string };
 
@@ -11,7 +21,19 @@ const LINIJA = 5;
 
 // A dash as long as the path, shifted back by the undrawn share, draws the line from its start.
 // An undrawn line is left out entirely: a round cap would still show a dot.
-function Crta({ d, duljina, dio, boja, testID }: { d: string; duljina: number; dio: number; boja: string; testID: string }) {
+function Crta({
+  d,
+  duljina,
+  dio,
+  boja,
+  testID,
+}: {
+  d: string;
+  duljina: number;
+  dio: number;
+  boja: string;
+  testID: string;
+}) {
   if (dio <= 0) return null;
   return (
     <Path
@@ -28,13 +50,33 @@ function Crta({ d, duljina, dio, boja, testID }: { d: string; duljina: number; d
 }
 
 /** The mark drawn at one state of its joining figure. */
-export function Znak({ sirina, stanje, bezSusreta, boja = palette.greenDark, tocka = palette.green, strelica = palette.orange }: Props) {
+export function Znak({
+  sirina,
+  stanje,
+  bezSusreta,
+  boja = palette.greenDark,
+  tocka = palette.green,
+  strelica = palette.orange,
+}: Props) {
   return (
     <Svg width={sirina} height={visinaZnaka(sirina)} viewBox={`0 0 ${ZNAK_SIRINA} ${ZNAK_VISINA}`}>
       {LINIJE.map((l, i) => (
-        <Crta key={i} testID={`znak-linija-${i}`} d={l.d} duljina={l.duljina} dio={stanje.linije[i]} boja={boja} />
+        <Crta
+          key={i}
+          testID={`znak-linija-${i}`}
+          d={l.d}
+          duljina={l.duljina}
+          dio={stanje.linije[i]}
+          boja={boja}
+        />
       ))}
-      <Crta testID="znak-strelica" d={STRELICA.tijelo.d} duljina={STRELICA.tijelo.duljina} dio={stanje.strelica} boja={strelica} />
+      <Crta
+        testID="znak-strelica"
+        d={STRELICA.tijelo.d}
+        duljina={STRELICA.tijelo.duljina}
+        dio={stanje.strelica}
+        boja={strelica}
+      />
       {stanje.strelica > 0 ? (
         <Path
           testID="znak-glava"
@@ -48,10 +90,24 @@ export function Znak({ sirina, stanje, bezSusreta, boja = palette.greenDark, toc
         />
       ) : null}
       {TOCKE.map((t, i) => (
-        <Circle key={i} testID={`znak-tocka-${i}`} cx={t.x} cy={t.y} r={TOCKA_R} fill={tocka} opacity={stanje.tocke[i]} />
+        <Circle
+          key={i}
+          testID={`znak-tocka-${i}`}
+          cx={t.x}
+          cy={t.y}
+          r={TOCKA_R}
+          fill={tocka}
+          opacity={stanje.tocke[i]}
+        />
       ))}
       {!bezSusreta && stanje.susret > 0 ? (
-        <Circle testID="znak-susret" cx={SUSRET_TOCKA.x} cy={SUSRET_TOCKA.y} r={SUSRET_TOCKA.r * stanje.susret} fill={boja} />
+        <Circle
+          testID="znak-susret"
+          cx={SUSRET_TOCKA.x}
+          cy={SUSRET_TOCKA.y}
+          r={SUSRET_TOCKA.r * stanje.susret}
+          fill={boja}
+        />
       ) : null}
     </Svg>
   );

@@ -11,11 +11,18 @@ import { pokrij } from './pokrij';
 
 jest.mock('../Icon', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Icon: ({ name, color }: { name: string; color?: string }) => <MockView testID={`icon-${name}`} aria-label={color} /> };
+  return {
+    Icon: ({ name, color }: { name: string; color?: string }) => (
+      <MockView testID={`icon-${name}`} aria-label={color} />
+    ),
+  };
 });
 
 // The native driver does its work outside JavaScript under Jest; the same loops on the JS driver show their frames.
-jest.mock('./petlja', () => ({ ...jest.requireActual<typeof import('./petlja')>('./petlja'), NATIVNO: false }));
+jest.mock('./petlja', () => ({
+  ...jest.requireActual<typeof import('./petlja')>('./petlja'),
+  NATIVNO: false,
+}));
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 const svg = () => screen.UNSAFE_getAllByType('RNSVGSvgView' as never)[0];
@@ -25,11 +32,17 @@ describe('Logo', () => {
     render(<Logo />);
     expect(screen.getByRole('img', { name: 'Tandemo' })).toBeTruthy();
     expect(svg().props).toMatchObject({ width: 232, height: 167 });
-    expect([0, 1, 2].map((i) => Number(screen.getByTestId(`znak-linija-${i}`).props.strokeDashoffset))).toEqual([0, 0, 0]);
+    expect(
+      [0, 1, 2].map((i) => Number(screen.getByTestId(`znak-linija-${i}`).props.strokeDashoffset)),
+    ).toEqual([0, 0, 0]);
     expect(screen.getByTestId('znak-glava').props.opacity).toBe(1);
     expect(screen.queryByTestId('znak-susret')).toBeNull();
     const rijec = flat(screen.getByText('Tandemo').props.style);
-    expect(rijec).toMatchObject({ fontFamily: 'KulimPark_700Bold', fontSize: 36, textTransform: 'uppercase' });
+    expect(rijec).toMatchObject({
+      fontFamily: 'KulimPark_700Bold',
+      fontSize: 36,
+      textTransform: 'uppercase',
+    });
     expect(rijec.letterSpacing).toBeGreaterThan(0);
   });
 
@@ -56,7 +69,11 @@ describe('MapPlaceholder', () => {
     return screen.getByRole('img', { name: 'Shematski prikaz koridora' });
   };
   const rasporedi = (w: number, h: number) =>
-    act(() => fireEvent(screen.getByRole('img', { name: 'Shematski prikaz koridora' }).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } } }));
+    act(() =>
+      fireEvent(screen.getByRole('img', { name: 'Shematski prikaz koridora' }).parent!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } },
+      }),
+    );
 
   it.each([
     [430, 932],
@@ -103,7 +120,13 @@ describe('markers', () => {
         <Pin x={x} y={y} size={size} icon="home" />
       </View>,
     );
-    expect(sidroOd('pin')).toMatchObject({ position: 'absolute', left: `${x}%`, top: `${y}%`, width: 0, height: 0 });
+    expect(sidroOd('pin')).toMatchObject({
+      position: 'absolute',
+      left: `${x}%`,
+      top: `${y}%`,
+      width: 0,
+      height: 0,
+    });
     // the pin's box hangs from the point, centred on it; its last child is the teardrop
     const tijelo = flat(screen.getByTestId('pin').props.style);
     expect(tijelo.bottom).toBe(0);
@@ -124,7 +147,12 @@ describe('markers', () => {
   ])('a dot at %i %, %i % of diameter %i is centred on that point', (x, y, s) => {
     render(<Dot x={x} y={y} s={s} />);
     expect(sidroOd('dot')).toMatchObject({ position: 'absolute', left: `${x}%`, top: `${y}%` });
-    expect(flat(screen.getByTestId('dot').props.style)).toMatchObject({ left: -s / 2, top: -s / 2, width: s, height: s });
+    expect(flat(screen.getByTestId('dot').props.style)).toMatchObject({
+      left: -s / 2,
+      top: -s / 2,
+      width: s,
+      height: s,
+    });
   });
 
   it('centres a car badge on its point', () => {
@@ -171,7 +199,10 @@ describe('repeating marker animations', () => {
     rerender(<CarBadge x={20} y={20} />);
     korak(20000);
     expect(jest.getTimerCount()).toBe(0);
-    expect(flat(screen.getByTestId('car-badge').props.style).transform).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+    expect(flat(screen.getByTestId('car-badge').props.style).transform).toEqual([
+      { translateX: 0 },
+      { translateY: 0 },
+    ]);
   });
 
   it('a still dot or car badge runs nothing, and the car badge stays put', () => {
@@ -183,7 +214,10 @@ describe('repeating marker animations', () => {
     );
     expect(screen.queryByTestId('dot-puls')).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
-    expect(flat(screen.getByTestId('car-badge').props.style).transform).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+    expect(flat(screen.getByTestId('car-badge').props.style).transform).toEqual([
+      { translateX: 0 },
+      { translateY: 0 },
+    ]);
   });
 
   it('a moving car badge glides 70 right and 110 down over 10 s, then back', () => {

@@ -5,7 +5,15 @@ import type { ViewStyle } from 'react-native';
  * so its point stays on the spot whatever the marker's size.
  */
 export function sidro(x: number, y: number): ViewStyle {
-  return { position: 'absolute', left: `${x}%`, top: `${y}%`, width: 0, height: 0, overflow: 'visible', pointerEvents: 'none' };
+  return {
+    position: 'absolute',
+    left: `${x}%`,
+    top: `${y}%`,
+    width: 0,
+    height: 0,
+    overflow: 'visible',
+    pointerEvents: 'none',
+  };
 }
 
 /** A marker of this width centred on the anchor horizontally, with its bottom edge on the point. */

@@ -8,7 +8,10 @@ export const NATIVNO = Platform.OS !== 'web';
  * Runs `korak` on a value over and over while `aktivno`; stops when it turns off or the element goes away.
  * Pass a module-level `korak` so that the loop is not restarted on every render.
  */
-export function usePetlja(aktivno: boolean, korak: (v: Animated.Value) => Animated.CompositeAnimation): Animated.Value {
+export function usePetlja(
+  aktivno: boolean,
+  korak: (v: Animated.Value) => Animated.CompositeAnimation,
+): Animated.Value {
   const [v] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!aktivno) return;

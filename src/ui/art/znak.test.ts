@@ -1,4 +1,12 @@
-import { LINIJE, linijaNacrtana, spajanjeStanje, strelicaNacrtana, susretVelicina, tockaVidljivost, visinaZnaka } from './znak';
+import {
+  LINIJE,
+  linijaNacrtana,
+  spajanjeStanje,
+  strelicaNacrtana,
+  susretVelicina,
+  tockaVidljivost,
+  visinaZnaka,
+} from './znak';
 
 describe('joining figure progress', () => {
   // each line owns one third of the run; before its third it is absent, after it whole

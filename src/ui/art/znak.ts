@@ -30,7 +30,10 @@ const d = ([a, b, c, e]: Krivulja) => `M${a.x} ${a.y} C${b.x} ${b.y} ${c.x} ${c.
 function tockaNa([a, b, c, e]: Krivulja, t: number): Tocka {
   const u = 1 - t;
   const k = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
-  return { x: k[0] * a.x + k[1] * b.x + k[2] * c.x + k[3] * e.x, y: k[0] * a.y + k[1] * b.y + k[2] * c.y + k[3] * e.y };
+  return {
+    x: k[0] * a.x + k[1] * b.x + k[2] * c.x + k[3] * e.x,
+    y: k[0] * a.y + k[1] * b.y + k[2] * c.y + k[3] * e.y,
+  };
 }
 
 /** Length of a cubic curve, by summing short chords; exact enough for a dash pattern. */

@@ -15,11 +15,19 @@ export function odabranGumb(on: boolean): object {
 }
 
 /** Keyboard handler for the web build; native platforms use accessibility actions instead. */
-export function tipke<E extends { key: string; preventDefault: () => void }>(onKeyDown: (e: E) => void): object {
+export function tipke<E extends { key: string; preventDefault: () => void }>(
+  onKeyDown: (e: E) => void,
+): object {
   return Platform.OS === 'web' ? { onKeyDown } : {};
 }
 
-type Tipka = { key: string; repeat?: boolean; target?: unknown; currentTarget?: unknown; preventDefault: () => void };
+type Tipka = {
+  key: string;
+  repeat?: boolean;
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault: () => void;
+};
 
 /**
  * Space for a focused checkbox, switch, radio or tab on the web. The web press handling answers

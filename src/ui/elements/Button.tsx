@@ -27,7 +27,16 @@ const izgled: Record<ButtonVariant, { fill: ViewStyle; text: string }> = {
   dark: { fill: { backgroundColor: palette.ink }, text: palette.white },
 };
 
-export function Button({ label, onPress, variant = 'orange', small, icon, disabled, style, testID }: ButtonProps) {
+export function Button({
+  label,
+  onPress,
+  variant = 'orange',
+  small,
+  icon,
+  disabled,
+  style,
+  testID,
+}: ButtonProps) {
   const { fill, text } = izgled[variant];
   return (
     <Pressable

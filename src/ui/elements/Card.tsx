@@ -10,5 +10,10 @@ export function Card({ style, ...rest }: CardProps) {
 }
 
 const s = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: radius.card, borderWidth: 1.25, borderColor: palette.line },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radius.card,
+    borderWidth: 1.25,
+    borderColor: palette.line,
+  },
 });

@@ -37,7 +37,9 @@ export function Face({ p, s = 44, ring }: FaceProps) {
   const velicina = Math.round(s * (/\s/.test(puno) ? 0.33 : 0.4));
 
   // a face with no name (the name step before anything is typed) has nothing to say: it is decoration
-  const a11y = puno ? { accessible: true, role: 'img' as const, 'aria-label': p.full } : { 'aria-hidden': true };
+  const a11y = puno
+    ? { accessible: true, role: 'img' as const, 'aria-label': p.full }
+    : { 'aria-hidden': true };
 
   return (
     <View {...a11y} style={krug}>

@@ -48,5 +48,7 @@ export function Fotka({ izvor, s, onGreska }: FotkaProps) {
   const prikaz = dohvati ? (ucitana?.kljuc === kljuc ? ucitana.url : null) : izvor.uri;
   const krug = { width: s, height: s, borderRadius: s / 2 };
   if (!prikaz) return <View style={[krug, { backgroundColor: palette.cream2 }]} />;
-  return <Image source={{ uri: prikaz }} style={krug} resizeMode="cover" onError={onGreska} accessible={false} />;
+  return (
+    <Image source={{ uri: prikaz }} style={krug} resizeMode="cover" onError={onGreska} accessible={false} />
+  );
 }

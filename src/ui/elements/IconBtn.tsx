@@ -16,7 +16,16 @@ export type IconBtnProps = {
   testID?: string;
 };
 
-export function IconBtn({ name, onPress, label, s = size.iconBtn, disabled, color = palette.ink, style, testID }: IconBtnProps) {
+export function IconBtn({
+  name,
+  onPress,
+  label,
+  s = size.iconBtn,
+  disabled,
+  color = palette.ink,
+  style,
+  testID,
+}: IconBtnProps) {
   const dodir = prosiriDodir(s);
   return (
     // the outer box holds the caller's layout, so the widened touch area never fights its margins

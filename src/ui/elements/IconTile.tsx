@@ -13,11 +13,25 @@ export type IconTileProps = {
 };
 
 /** A quiet square behind an icon; decoration, not a control. */
-export function IconTile({ name, bg = palette.cream2, color = palette.ink2, s = 42, iconSize, style }: IconTileProps) {
+export function IconTile({
+  name,
+  bg = palette.cream2,
+  color = palette.ink2,
+  s = 42,
+  iconSize,
+  style,
+}: IconTileProps) {
   return (
     <View
       style={[
-        { width: s, height: s, borderRadius: s * 0.3, backgroundColor: bg, alignItems: 'center', justifyContent: 'center' },
+        {
+          width: s,
+          height: s,
+          borderRadius: s * 0.3,
+          backgroundColor: bg,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
         style,
       ]}
     >

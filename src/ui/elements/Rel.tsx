@@ -22,4 +22,6 @@ export function Rel({ p, style }: RelProps) {
   );
 }
 
-const s = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' } });
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
+});

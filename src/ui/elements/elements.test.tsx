@@ -37,7 +37,9 @@ describe('Icon', () => {
 
   it('fills its solid parts in the icon colour', () => {
     render(<Icon name="star" color="#123456" />);
-    expect(JSON.stringify(screen.toJSON())).toMatch(/"fill":\{"type":0,"payload":4279383126\}|"fill":"#123456"/);
+    expect(JSON.stringify(screen.toJSON())).toMatch(
+      /"fill":\{"type":0,"payload":4279383126\}|"fill":"#123456"/,
+    );
   });
 });
 
@@ -71,7 +73,9 @@ describe('Face', () => {
     const photo = { uri: 'https://t.test/api/profil/slika?id=3', headers: { Authorization: 'Bearer x' } };
     const { UNSAFE_root } = render(<Face p={osoba('Ana Horvat', { photo })} />);
     expect(screen.queryByText('AH')).toBeNull();
-    const image = UNSAFE_root.findAll((n) => n.props.source?.uri === photo.uri && typeof n.props.onError === 'function')[0];
+    const image = UNSAFE_root.findAll(
+      (n) => n.props.source?.uri === photo.uri && typeof n.props.onError === 'function',
+    )[0];
     expect(image.props.source.headers).toEqual(photo.headers);
     expect(JSON.stringify(screen.toJSON())).not.toContain('#2C4F8C');
 

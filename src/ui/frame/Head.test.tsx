@@ -39,14 +39,17 @@ describe('Head', () => {
     [7, 7, 7, 0],
     [7, 8, 7, 1],
     [2, undefined, 2, 4],
-  ])('step %d of %s: the step line, and a bar with %d filled and %d empty segments', (step, koraka, on, off) => {
-    const od = koraka ?? 6;
-    renderRouter({ index: () => <Head title="Korak" step={step} koraka={koraka} /> }, { initialUrl: '/' });
-    expect(screen.getByText(`Korak ${step} od ${od}`)).toBeVisible();
-    expect(screen.getByLabelText(`Korak ${step} od ${od}`)).toBeVisible();
-    expect(screen.queryAllByTestId('segment-on')).toHaveLength(on);
-    expect(screen.queryAllByTestId('segment-off')).toHaveLength(off);
-  });
+  ])(
+    'step %d of %s: the step line, and a bar with %d filled and %d empty segments',
+    (step, koraka, on, off) => {
+      const od = koraka ?? 6;
+      renderRouter({ index: () => <Head title="Korak" step={step} koraka={koraka} /> }, { initialUrl: '/' });
+      expect(screen.getByText(`Korak ${step} od ${od}`)).toBeVisible();
+      expect(screen.getByLabelText(`Korak ${step} od ${od}`)).toBeVisible();
+      expect(screen.queryAllByTestId('segment-on')).toHaveLength(on);
+      expect(screen.queryAllByTestId('segment-off')).toHaveLength(off);
+    },
+  );
 
   it('draws no step line or bar without a step', () => {
     renderRouter({ index: () => <Head title="Naslov" sub="Podnaslov" /> }, { initialUrl: '/' });

@@ -34,7 +34,11 @@ const pill = (name: string) => screen.getByRole('tab', { name });
 describe('SubNav', () => {
   it('shows the pills as tabs in order with the current one selected', () => {
     renderRouter(routes, { initialUrl: '/posao/ekipa' });
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Danas', 'Ekipa', 'Obračun']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Danas',
+      'Ekipa',
+      'Obračun',
+    ]);
     expect(pill('Ekipa')).toBeSelected();
     expect(pill('Danas')).not.toBeSelected();
     expect(pill('Obračun')).not.toBeSelected();

@@ -1,0 +1,224 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { errorText } from '@/api';
+
+export type Ucitano<T> = {
+  /** The answer of the latest load that succeeded; undefined until one has. */
+  data: T | undefined;
+  /** `errorText` of the latest load when it failed; cleared by the next success. */
+  error: string | null;
+  /** A load is in flight. */
+  loading: boolean;
+  /** Loads again now (after the screen's own action); resolves when that load has settled. */
+  reload: () => Promise<void>;
+  /** Replaces what is shown without a load (an action that answers the fresh record). */
+  setData: (value: T) => void;
+};
+
+export type UcitajOpcije<T> = {
+  /** false: nothing loads (e.g. until a parameter is known). */
+  enabled?: boolean;
+  /** Called with each applied answer, for screens that merge answers instead of replacing them. */
+  onData?: (value: T) => void;
+  /** Called with each failure the screen would show. */
+  onError?: (e: unknown) => void;
+};
+
+type Jezgra<T> = Ucitano<T> & { pokreni: () => Promise<void>; uTijeku: () => boolean; odspoji: () => void };
+
+// Every load takes a number and every blur a new one; only the answer of the current number is applied.
+function useJezgra<T>(load: () => Promise<T>, opcije: UcitajOpcije<T>): Jezgra<T> {
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const broj = useRef(0);
+  const leti = useRef(0);
+  const ziv = useRef(true);
+  const zadnji = useRef({ load, opcije });
+  useEffect(() => {
+    zadnji.current = { load, opcije };
+  });
+
+  const odspoji = useCallback(() => {
+    broj.current++;
+  }, []);
+
+  useEffect(() => {
+    ziv.current = true;
+    return () => {
+      ziv.current = false;
+      odspoji();
+    };
+  }, [odspoji]);
+
+  const pokreni = useCallback(async () => {
+    const moj = ++broj.current;
+    leti.current++;
+    setLoading(true);
+    try {
+      const v = await zadnji.current.load();
+      if (moj !== broj.current || !ziv.current) return;
+      setData(() => v);
+      setError(null);
+      zadnji.current.opcije.onData?.(v);
+    } catch (e) {
+      if (moj !== broj.current || !ziv.current) return;
+      setError(errorText(e));
+      zadnji.current.opcije.onError?.(e);
+    } finally {
+      leti.current--;
+      if (ziv.current && leti.current === 0) setLoading(false);
+    }
+  }, []);
+
+  const uTijeku = useCallback(() => leti.current > 0, []);
+
+  const postavi = useCallback((v: T) => {
+    broj.current++;
+    setData(() => v);
+    setError(null);
+  }, []);
+
+  return {
+    data,
+    error,
+    loading,
+    reload: pokreni,
+    setData: postavi,
+    pokreni,
+    uTijeku,
+    odspoji,
+  };
+}
+
+function bez<T>(j: Jezgra<T>): Ucitano<T> {
+  return { data: j.data, error: j.error, loading: j.loading, reload: j.reload, setData: j.setData };
+}
+
+/**
+ * Loads each time the screen gains focus and on `reload`. The latest load's answer wins; an answer
+ * that arrives after blur is dropped; a failed load keeps what was shown and reports its error.
+ */
+export function useNaFokusu<T>(load: () => Promise<T>, opcije: UcitajOpcije<T> = {}): Ucitano<T> {
+  const j = useJezgra(load, opcije);
+  const enabled = opcije.enabled ?? true;
+  const { pokreni, odspoji } = j;
+  useFocusEffect(
+    useCallback(() => {
+      if (enabled) void pokreni();
+      return odspoji;
+    }, [enabled, pokreni, odspoji]),
+  );
+  return bez(j);
+}
+
+/**
+ * `useNaFokusu` repeated every `intervalMs` while the screen has focus and the app is in the
+ * foreground. A tick that finds the previous request still running is skipped; coming back to the
+ * foreground loads at once.
+ */
+export function usePrati<T>(
+  load: () => Promise<T>,
+  intervalMs: number,
+  opcije: UcitajOpcije<T> = {},
+): Ucitano<T> {
+  const j = useJezgra(load, opcije);
+  const enabled = opcije.enabled ?? true;
+  const { pokreni, odspoji, uTijeku } = j;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!enabled) return odspoji;
+      let timer: ReturnType<typeof setInterval> | null = null;
+      const kreni = () => {
+        if (timer !== null) return;
+        void pokreni();
+        timer = setInterval(() => {
+          if (!uTijeku()) void pokreni();
+        }, intervalMs);
+      };
+      const stani = () => {
+        if (timer !== null) clearInterval(timer);
+        timer = null;
+        odspoji();
+      };
+      if (AppState.currentState !== 'background') kreni();
+      const pretplata = AppState.addEventListener('change', (s) => {
+        if (s === 'active') kreni();
+        else if (s === 'background') stani();
+      });
+      return () => {
+        pretplata.remove();
+        stani();
+      };
+    }, [enabled, intervalMs, pokreni, odspoji, uTijeku]),
+  );
+  return bez(j);
+}
+
+export type Ishod<R> = { ok: true; value: R } | { ok: false; error: unknown };
+
+export type RadnjaOpcije = {
+  /** Loaded after the action: on success only (the default) or in both cases. */
+  reload?: () => unknown;
+  reloadUvijek?: boolean;
+};
+
+export type Radnja = {
+  /** An action is running; screens disable their buttons and show a busy label with it. */
+  busy: boolean;
+  /** `errorText` of the last failed action; cleared when the next one starts. */
+  error: string | null;
+  setError: (text: string | null) => void;
+  /**
+   * Runs one action at a time: a press while one runs is ignored and answers null, so a double tap
+   * never sends twice.
+   */
+  run: <R>(action: () => Promise<R>, opcije?: RadnjaOpcije) => Promise<Ishod<R> | null>;
+};
+
+export function useRadnja(): Radnja {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // state lands a render late; a second tap in the same frame must already be refused
+  const radi = useRef(false);
+  const ziv = useRef(true);
+  useEffect(() => {
+    ziv.current = true;
+    return () => {
+      ziv.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <R>(action: () => Promise<R>, opcije: RadnjaOpcije = {}): Promise<Ishod<R> | null> => {
+      if (radi.current) return null;
+      radi.current = true;
+      setBusy(true);
+      setError(null);
+      let ishod: Ishod<R>;
+      try {
+        ishod = { ok: true, value: await action() };
+      } catch (e) {
+        ishod = { ok: false, error: e };
+        if (ziv.current) setError(errorText(e));
+      } finally {
+        radi.current = false;
+        if (ziv.current) setBusy(false);
+      }
+      if (opcije.reload && (ishod.ok || opcije.reloadUvijek)) {
+        try {
+          await opcije.reload();
+        } catch {
+          // the reload shows its own failure; the action's outcome stands
+        }
+      }
+      return ishod;
+    },
+    [],
+  );
+
+  return { busy, error, setError, run };
+}
