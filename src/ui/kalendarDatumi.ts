@@ -1,4 +1,5 @@
 // Calendar-day texts (YYYY-MM-DD, local time) and the Croatian names the calendar shows.
+import { danas, datumTekst, uDatum } from '@/util/datum';
 
 export const MJESECI = [
   'siječanj',
@@ -20,21 +21,7 @@ export const DANI = ['Pon', 'Uto', 'Sri', 'Čet', 'Pet', 'Sub', 'Ned'] as const;
 
 export type Mjesec = { godina: number; mjesec: number };
 
-const dvije = (n: number) => String(n).padStart(2, '0');
-
-export function datumTekst(godina: number, mjesec: number, dan: number): string {
-  return `${String(godina).padStart(4, '0')}-${dvije(mjesec)}-${dvije(dan)}`;
-}
-
-/** The local calendar day of a date value. */
-export function uDatum(d: Date): string {
-  return datumTekst(d.getFullYear(), d.getMonth() + 1, d.getDate());
-}
-
-/** Today's local date. */
-export function danas(): string {
-  return uDatum(new Date());
-}
+export { danas, datumTekst, uDatum };
 
 export function danaUMjesecu(godina: number, mjesec: number): number {
   return new Date(godina, mjesec, 0).getDate();
