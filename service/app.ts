@@ -7,6 +7,7 @@ import { cors } from 'hono/cors';
 import { authRoutes } from './auth';
 import type { Env } from './context';
 import { devRoutes } from './dev';
+import { ekipaDevRoutes, ekipaRoutes } from './ekipa';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
 import { racunRoutes } from './racun';
@@ -24,6 +25,8 @@ export type AppOptions = {
   dev?: boolean;
   /** Folder of the exported web app to serve at "/". */
   staticDir?: string;
+  /** Development mode: seeded neighbours accept a proposed team on their own (default on; /dev/susjedi too). */
+  susjedi?: boolean;
 };
 
 /** JSON requests are small; only the photo upload has a larger limit of its own. */
@@ -36,6 +39,8 @@ export function sestZnamenki(): string {
 export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: Store } {
   const store = new Store({ now: options.now });
   posadi(store);
+  store.trazenje.oznaciPosadjene(store.racuni.keys());
+  store.trazenje.susjediSami = !!options.dev && options.susjedi !== false;
   const app = new Hono<Env>();
 
   app.onError((err, c) => {
@@ -64,6 +69,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
+  app.route('/api', ekipaRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>
@@ -74,6 +80,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
 
   if (options.dev) app.route('/dev', devRoutes(store));
+  if (options.dev) app.route('/dev', ekipaDevRoutes(store));
   if (options.staticDir) app.get('*', statika(options.staticDir));
 
   app.notFound((c) => greska(c, 404, 'NE_POSTOJI', 'Ova adresa ne postoji.'));

@@ -19,11 +19,7 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['GET', '/api/adresa/obrnuto'],
   ['POST', '/api/ruta/pregled'],
   ['PUT', '/api/ruta/krajevi'],
-  ['PUT', '/api/ruta/jutro'],
-  ['PUT', '/api/ruta/obavijesti'],
 
-  ['POST', '/api/ekipa/trazi'],
-  ['POST', '/api/ekipa/odgovor'],
   ['GET', '/api/ekipa/detalj'],
   ['POST', '/api/ekipa/napusti'],
   ['POST', '/api/ekipa/glas'],
@@ -31,9 +27,6 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['POST', '/api/ekipa/pravila/glas'],
   ['GET', '/api/ekipa/poruke'],
   ['POST', '/api/ekipa/poruke'],
-  ['GET', '/api/ekipa/tocke'],
-  ['POST', '/api/ekipa/tocke'],
-  ['PUT', '/api/ekipa/tocke/moja'],
 
   ['GET', '/api/danas'],
   ['GET', '/api/raspored'],
