@@ -13,6 +13,9 @@ export const PROGRES_MS = 1500;
 export const MIN_TRAZENJA_MS = 2500;
 export const CEKAMO_MS = 5000;
 
+/** The corridor drawn on the search and empty-corridor screens, in the schematic map's 390 × 844 space. */
+export const KORIDOR_PUT = 'M70 650 C 140 560, 170 520, 210 430 S 300 260, 320 190';
+
 const OSOBA: Oblici = ['osoba', 'osobe', 'osoba'];
 const RADNO_MJESTO: Oblici = ['radno mjesto', 'radna mjesta', 'radnih mjesta'];
 
