@@ -67,13 +67,37 @@ export function mockMapLibre() {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const stub = jest.requireActual<Record<string, unknown>>('../../../jest/mocks/maplibre');
-  const mockCamera = { easeTo: jest.fn(), fitBounds: jest.fn() };
-  function Camera({ ref }: { ref?: Ref<typeof mockCamera> }) {
+  const mockCamera = { easeTo: jest.fn(), fitBounds: jest.fn(), otvoreno: jest.fn() };
+  function Camera({ ref, initialViewState }: { ref?: Ref<typeof mockCamera>; initialViewState?: unknown }) {
     React.useImperativeHandle(ref, () => mockCamera);
+    mockCamera.otvoreno(initialViewState);
     return <View testID="Camera" />;
   }
-  function Marker({ children }: { children: React.ReactNode }) {
-    return <View testID="Marker">{children}</View>;
+  // a user's move is fired on the map: fireEvent(getByTestId('Map'), 'regionDidChange', …)
+  function Map({ children, onRegionDidChange }: { children?: React.ReactNode; onRegionDidChange?: unknown }) {
+    return (
+      <View testID="Map" {...{ onRegionDidChange }}>
+        {children}
+      </View>
+    );
   }
-  return { ...stub, Camera, Marker, mockCamera };
+  // sources and layers keep their id and what they draw, so a test can read them back
+  function GeoJSONSource({ id, data, children }: { id: string; data: unknown; children?: React.ReactNode }) {
+    return (
+      <View testID={id} {...{ data }}>
+        {children}
+      </View>
+    );
+  }
+  function Layer({ id, ...rest }: { id: string }) {
+    return <View testID={id} {...rest} />;
+  }
+  function Marker({ children, lngLat }: { children: React.ReactNode; lngLat: [number, number] }) {
+    return (
+      <View testID="Marker" {...{ lngLat }}>
+        {children}
+      </View>
+    );
+  }
+  return { ...stub, Map, Camera, GeoJSONSource, Layer, Marker, mockCamera };
 }

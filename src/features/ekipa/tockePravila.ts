@@ -1,4 +1,6 @@
 // Rules of the pickup-point screens.
+import type { Href } from 'expo-router';
+
 import { ZAGREB, type Point } from '@/map';
 
 export const NAZIV_MIN = 2;
@@ -29,4 +31,11 @@ export function nazivTocke(tekst: string): { naziv: string; valja: boolean } {
 export function adresaBlizu(m: { naziv?: string; opis?: string } | null): string {
   if (!m) return '';
   return [m.naziv, m.opis].filter((x): x is string => !!x && x.trim() !== '').join(', ');
+}
+
+/** The new-point screen opens on the first point of the list, or on its default centre without one. */
+export function novaTockaHref(prva: Point | undefined): Href {
+  return prva
+    ? { pathname: '/tocka-nova', params: { lat: String(prva.lat), lon: String(prva.lon) } }
+    : '/tocka-nova';
 }
