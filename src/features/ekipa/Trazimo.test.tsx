@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { ApiError, traziEkipu, type Prazno, type TrazenjeEkipe } from '@/api';
+import { ApiError, imaSesiju, traziEkipu, type Prazno, type TrazenjeEkipe } from '@/api';
 
 import { odgoda } from '../../../jest/odgoda';
 import { renderEkran } from '../../../jest/router';
 import { Trazimo } from './Trazimo';
 import { zadnjePrazno } from './zadnjePrazno';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), traziEkipu: jest.fn() }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), traziEkipu: jest.fn(), imaSesiju: jest.fn() }));
 const trazi = jest.mocked(traziEkipu);
+const sesija = jest.mocked(imaSesiju);
 
 const PRAZNO: Prazno = {
   u_koridoru: 3,
@@ -19,12 +20,18 @@ const PRAZNO: Prazno = {
 
 const ms = (n: number) => act(async () => void jest.advanceTimersByTime(n));
 const pokreni = () =>
-  renderEkran({ 'ekipa/trazimo': Trazimo }, '/ekipa/trazimo', ['ekipa/prijedlog', 'ekipa/prazno', 'posao']);
+  renderEkran({ 'ekipa/trazimo': Trazimo }, '/ekipa/trazimo', [
+    'index',
+    'ekipa/prijedlog',
+    'ekipa/prazno',
+    'posao',
+  ]);
 const tu = () => screen.getByText('Tražimo ekipu na tvom koridoru');
 
 beforeEach(() => {
   jest.useFakeTimers();
   trazi.mockReset();
+  sesija.mockReturnValue(true);
   zadnjePrazno.isprazni();
 });
 afterEach(() => jest.useRealTimers());
@@ -117,5 +124,28 @@ describe('the search', () => {
     await ms(1);
     expect(screen.getByText('/ekipa/prazno')).toBeVisible();
     expect(zadnjePrazno.get()).toEqual(PRAZNO);
+  });
+});
+
+describe('guards', () => {
+  it('a page reloaded before the stored session is read sends no search and leaves for the start gate', async () => {
+    sesija.mockReturnValue(false);
+    pokreni();
+    await ms(0);
+    expect(trazi).not.toHaveBeenCalled();
+    expect(screen.getByText('/')).toBeVisible();
+  });
+
+  it('"Pokušaj ponovno" tapped twice sends one search', async () => {
+    trazi.mockRejectedValueOnce(
+      new ApiError('Nema veze sa serverom. Provjeri internet i pokušaj ponovno.', 0, 'MREZA'),
+    );
+    trazi.mockReturnValue(new Promise(() => undefined));
+    pokreni();
+    await ms(0);
+    const gumb = screen.getByRole('button', { name: 'Pokušaj ponovno' });
+    fireEvent.press(gumb);
+    fireEvent.press(gumb);
+    expect(trazi).toHaveBeenCalledTimes(2);
   });
 });

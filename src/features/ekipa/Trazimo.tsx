@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, traziEkipu } from '@/api';
+import { errorText, imaSesiju, traziEkipu } from '@/api';
 import { Bar, Button, Card, Dot, LinkButton, MapPlaceholder, Pin, Spinner, Txt } from '@/ui';
 import { gutter, palette, shadow, textColor } from '@/ui/tokens';
 
@@ -26,6 +26,8 @@ export function Trazimo() {
   const [greska, setGreska] = useState<string | null>(null);
   const ziv = useRef(true);
   const pokrenuto = useRef(false);
+  // "Pokušaj ponovno" tapped twice in one frame sends one search
+  const trazim = useRef(false);
 
   useEffect(() => {
     ziv.current = true;
@@ -38,6 +40,8 @@ export function Trazimo() {
 
   // A search already sent runs to its end even after "Natrag": its screen opens when it answers.
   const trazi = useCallback(async () => {
+    if (trazim.current) return;
+    trazim.current = true;
     setGreska(null);
     const pocetak = Date.now();
     try {
@@ -50,13 +54,17 @@ export function Trazimo() {
       }
     } catch (e) {
       if (ziv.current) setGreska(errorText(e));
+    } finally {
+      trazim.current = false;
     }
   }, []);
 
   useEffect(() => {
     if (pokrenuto.current) return;
     pokrenuto.current = true;
-    void trazi();
+    // a reloaded page is here before the stored session is read: the start gate decides again
+    if (!imaSesiju()) router.replace('/');
+    else void trazi();
   }, [trazi]);
 
   return (
