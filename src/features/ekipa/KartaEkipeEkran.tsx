@@ -90,7 +90,15 @@ function Prikaz({ ekipa }: { ekipa: Ekipa }) {
         <Seg opts={[...POGLEDI]} val={pogled} set={(o) => gledaj(o as Pogled)} />
       </PlutajuciNaslov>
       <View style={[s.list, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-        <ScrollView style={s.svitak} contentContainerStyle={s.sadrzaj}>
+        {/* focusable, so that a keyboard can scroll a sheet that holds no control */}
+        <ScrollView
+          style={s.svitak}
+          contentContainerStyle={s.sadrzaj}
+          focusable
+          tabIndex={0}
+          role="region"
+          aria-label="Točke i poslovi ekipe"
+        >
           <Legenda z={z} />
           {ekipa.tocke.map((t) => (
             <View key={`${t.redoslijed}-${t.naziv}`} style={s.red}>

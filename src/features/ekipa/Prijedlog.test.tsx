@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError, getEkipa, odgovoriEkipi } from '@/api';
 
@@ -83,11 +83,10 @@ describe('the proposed team', () => {
     dohvati.mockResolvedValue({ ekipa: ekipa() });
     pokreni();
     await pusti();
-    const karta = screen.getByRole('button', { name: 'Otvori kartu ekipe' });
-    expect(within(karta).getByText('Polazak iz kruga ~0,7 km · svi rade na istom mjestu')).toBeVisible();
-    expect(within(karta).getByText('Tvoja točka 430 m od kuće, 5 min pješice')).toBeVisible();
-    expect(within(karta).getAllByRole('img', { name: /^Točka \d$/ })).toHaveLength(2);
-    fireEvent.press(karta);
+    expect(screen.getByText('Polazak iz kruga ~0,7 km · svi rade na istom mjestu')).toBeVisible();
+    expect(screen.getByText('Tvoja točka 430 m od kuće, 5 min pješice')).toBeVisible();
+    expect(screen.getAllByRole('img', { name: /^Točka \d$/ })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Otvori kartu ekipe' }));
     expect(screen.getByText('/ekipa/karta')).toBeVisible();
   });
 

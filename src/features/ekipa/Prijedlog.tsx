@@ -123,12 +123,8 @@ function Pregled({ ekipa }: { ekipa: Ekipa }) {
   return (
     <>
       {ekipa.tocke.length > 0 ? (
-        <Pressable
-          role="button"
-          aria-label="Otvori kartu ekipe"
-          onPress={() => router.push('/ekipa/karta')}
-          style={({ pressed }) => [s.kartaKartica, pressed && s.pritisnut]}
-        >
+        // the press lies over the card, not around it: the map inside has controls of its own
+        <View style={s.kartaKartica}>
           <View style={s.karta} pointerEvents="none">
             <KartaEkipe tocke={ekipa.tocke} clanovi={ekipa.clanovi} />
           </View>
@@ -144,7 +140,13 @@ function Pregled({ ekipa }: { ekipa: Ekipa }) {
             </View>
             <Icon name="fwd" size={18} color={palette.ink3} />
           </View>
-        </Pressable>
+          <Pressable
+            role="button"
+            aria-label="Otvori kartu ekipe"
+            onPress={() => router.push('/ekipa/karta')}
+            style={({ pressed }) => [StyleSheet.absoluteFill, pressed && s.pritisnut]}
+          />
+        </View>
       ) : null}
       {razmaknuti(siroko) ? (
         <Bar tone="yellow" icon="alert">
@@ -169,7 +171,7 @@ const s = StyleSheet.create({
     borderColor: palette.line,
     overflow: 'hidden',
   },
-  pritisnut: { opacity: 0.85 },
+  pritisnut: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   karta: { height: 170 },
   ispodKarte: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   vrijeme: { padding: 16, gap: 10 },
