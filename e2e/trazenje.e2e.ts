@@ -17,11 +17,9 @@ import {
 
 const POCETAK = new Date('2026-12-21T06:30:00+01:00').getTime();
 
-/** Signs in, lets the start gate settle on the commute tab, then opens the search with the clock held. */
+/** Signs in and opens the search with the page clock held, so the test says when time passes. */
 async function trazi(page: Page, ulogiraj: (p: Page, e: string) => Promise<string>, email: string) {
   await ulogiraj(page, email);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/posao$/);
   await page.clock.install({ time: POCETAK });
   await page.clock.pauseAt(POCETAK + 1000);
   const odgovor = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/ekipa/trazi');
@@ -127,8 +125,6 @@ test.describe('finding a team', () => {
   }) => {
     await bezSamostalnihSusjeda(service);
     await ulogiraj(page, TRAZE.nina);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/posao$/);
     let pusti: () => void = () => undefined;
     const drzi = new Promise<void>((r) => (pusti = r));
     await page.route('**/api/ekipa/trazi', async (route) => {

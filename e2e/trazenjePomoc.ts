@@ -86,14 +86,12 @@ export async function tabDo(page: Page, cilj: Locator, najvise = 40): Promise<vo
 }
 
 /**
- * Moves the app to a path as a link inside it would: the screens that lead to the search and the
- * pickup points are not what these tests are about, and a page load would go through the start gate.
+ * Opens an in-app path once the stored session has been read, through the development page: a page
+ * load straight onto a signed-in screen meets the start gate, and the screens that lead here are
+ * not what these tests are about.
  */
 export async function otvori(page: Page, put: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, put);
+  await page.goto(`/razvoj/idi?na=${encodeURIComponent(put)}`);
   await expect(page).toHaveURL(new RegExp(`${put.replace(/[?]/g, '\\?')}$`));
 }
 

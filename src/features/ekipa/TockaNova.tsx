@@ -103,7 +103,6 @@ const s = StyleSheet.create({
   adresa: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rastegni: { flex: 1 },
   list: {
-    marginTop: -radius.card,
     paddingTop: 6,
     borderTopLeftRadius: radius.card,
     borderTopRightRadius: radius.card,

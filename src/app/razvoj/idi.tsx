@@ -1,0 +1,1 @@
+export { Idi as default } from '@/features/razvoj/Idi';
