@@ -105,27 +105,32 @@ export function Sigurnost() {
               {kontakt?.ime ? <LinkButton label="Odustani" onPress={odustani} /> : null}
             </View>
           ) : (
-            <View style={s.red}>
-              <IconTile name="user" />
-              <View style={s.tekst}>
-                <Txt v="bodySm" w={700} numberOfLines={1}>
-                  {kontakt?.ime || 'Nije postavljen'}
-                </Txt>
-                {mobitel ? (
-                  <Txt v="tiny" color={textColor.muted} numberOfLines={1}>
-                    {mobitel}
+            <View style={s.kontakt}>
+              <View style={s.red}>
+                <IconTile name="user" />
+                <View style={s.tekst}>
+                  <Txt v="bodySm" w={700} numberOfLines={1}>
+                    {kontakt?.ime || 'Nije postavljen'}
                   </Txt>
-                ) : null}
+                  {mobitel ? (
+                    <Txt v="tiny" color={textColor.muted} numberOfLines={1}>
+                      {mobitel}
+                    </Txt>
+                  ) : null}
+                </View>
               </View>
-              <Button
-                small
-                variant="ghost"
-                icon="phone"
-                label="Nazovi"
-                disabled={!mobitel}
-                onPress={() => void poziv(mobitel)}
-              />
-              <Button small variant="ghost" label="Uredi" onPress={() => setUredjuje(true)} />
+              {/* under the name: on a phone's width the name and number need the whole row */}
+              <View style={s.gumbi}>
+                <Button
+                  small
+                  variant="ghost"
+                  icon="phone"
+                  label="Nazovi"
+                  disabled={!mobitel}
+                  onPress={() => void poziv(mobitel)}
+                />
+                <Button small variant="ghost" label="Uredi" onPress={() => setUredjuje(true)} />
+              </View>
             </View>
           )}
           <Txt v="tiny" color={textColor.muted}>
@@ -148,6 +153,8 @@ const s = StyleSheet.create({
   tijelo: { gap: 14 },
   kartica: { padding: 16, gap: 12 },
   forma: { gap: 12 },
-  red: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  kontakt: { gap: 12 },
+  red: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  gumbi: { flexDirection: 'row', gap: 10 },
   tekst: { flex: 1, gap: 1 },
 });
