@@ -77,7 +77,11 @@ async function pratiPozive(page: Page) {
     w.__pozivi = [];
     w.navigation?.addEventListener('navigate', (e) => {
       const url = (e as Event & { destination: { url: string } }).destination.url;
-      if (url.startsWith('tel:')) w.__pozivi.push(url);
+      if (!url.startsWith('tel:')) return;
+      w.__pozivi.push(url);
+      // the phone app would take it from here; a browser left to it waits on an external handler and
+      // stops moving the focus
+      e.preventDefault();
     });
   });
   return () => page.evaluate(() => (window as unknown as { __pozivi: string[] }).__pozivi);
@@ -148,24 +152,20 @@ test.describe('profile', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a passenger sees three tiles; a user without a route "Postavi rutu" and "Auto"', async ({
-    page,
-    ulogiraj,
-  }) => {
-    await profil(page, ulogiraj, PUTNICA);
-    await expect(page.getByRole('heading', { name: 'Mateja Blažević' })).toBeVisible();
-    expect(await vidljivePlocice(page)).toEqual(['Ruta', 'Dolazak', 'Dani']);
-    await page.screenshot({ path: artifact('profil-putnica') });
-
-    await page.context().clearCookies();
-    await page.evaluate(() => {
-      localStorage.clear();
-      sessionStorage.clear();
+  for (const [tko, email, ime, plocice] of [
+    ['a passenger with a route', PUTNICA, 'Mateja Blažević', ['Ruta', 'Dolazak', 'Dani']],
+    ['a user without a route', BEZ_RUTE, 'Nikola Perić', ['Postavi rutu', 'Auto']],
+  ] as const) {
+    test(`${tko} sees the tiles ${plocice.join(', ')}`, async ({ page, ulogiraj }) => {
+      await profil(page, ulogiraj, email);
+      await expect(page.getByRole('heading', { name: ime })).toBeVisible();
+      expect(await vidljivePlocice(page)).toEqual(plocice);
+      await page.screenshot({ path: artifact(`profil-plocice-${plocice.length}`) });
     });
+  }
+
+  test('"Postavi rutu" opens the first step of the route setup', async ({ page, ulogiraj }) => {
     await profil(page, ulogiraj, BEZ_RUTE);
-    await expect(page.getByRole('heading', { name: 'Nikola Perić' })).toBeVisible();
-    expect(await vidljivePlocice(page)).toEqual(['Postavi rutu', 'Auto']);
-    await page.screenshot({ path: artifact('profil-bez-rute') });
     await page.getByRole('button', { name: 'Postavi rutu' }).click();
     await expect(page).toHaveURL(/\/postavljanje\/dom$/);
   });
@@ -337,8 +337,11 @@ test.describe('safety', () => {
     await page.keyboard.type('Mama');
     await page.keyboard.press('Tab');
     await expect(page.getByRole('textbox', { name: 'Broj' })).toBeFocused();
-    await page.keyboard.type('098 765');
+    // five digits are not a number yet; the sixth is
+    await page.keyboard.type('098 76');
     await expect(spremi).toBeDisabled();
+    await page.keyboard.type('5');
+    await expect(spremi).toBeEnabled();
     await page.keyboard.type(' 4321');
     await expect(spremi).toBeEnabled();
     await tabDo(page, spremi);
@@ -356,6 +359,34 @@ test.describe('safety', () => {
       await fetch(`${service.url}/api/profil/hitni`, { headers: { Authorization: `Bearer ${t}` } })
     ).json();
     expect(spremljen).toEqual({ ime: 'Mama', mobitel: '098 765 4321' });
+  });
+});
+
+test.describe('opened by a link or a reload', () => {
+  test('the safety screen shows the saved contact and "Uredi" opens the form with it', async ({
+    page,
+    ulogiraj,
+  }) => {
+    const pozivi = await pratiPozive(page);
+    await ulogiraj(page, P.kontakt);
+    await page.goto('/sigurnost');
+    await expect(page.getByText('Mama', { exact: true })).toBeVisible();
+    await expect(page.getByText('098 765 4321')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Nazovi', exact: true }).click();
+    await expect.poll(pozivi).toEqual(['tel:0987654321']);
+
+    await page.getByRole('button', { name: 'Uredi' }).click();
+    await expect(page.getByRole('textbox', { name: 'Ime' })).toHaveValue('Mama');
+    await expect(page.getByRole('textbox', { name: 'Broj' })).toHaveValue('098 765 4321');
+    await page.getByRole('button', { name: 'Odustani' }).click();
+    await expect(page.getByRole('textbox', { name: 'Ime' })).toHaveCount(0);
+  });
+
+  test('the verification page shows the address', async ({ page, ulogiraj }) => {
+    await ulogiraj(page, P.kontakt);
+    await page.goto('/verifikacija');
+    await expect(page.getByText(`${P.kontakt} · potvrđen kodom`)).toBeVisible();
   });
 });
 

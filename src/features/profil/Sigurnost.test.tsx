@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { ApiError, getHitni, setHitni, type HitniKontakt } from '@/api';
+import { useSession } from '@/session';
 
 import { odgoda } from '../../../jest/odgoda';
 import { renderEkran } from '../../../jest/router';
 import { NE_MOZE_NAZVATI, Sigurnost } from './Sigurnost';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), getHitni: jest.fn(), setHitni: jest.fn() }));
+jest.mock('@/session', () => ({ useSession: jest.fn() }));
 
 const ucitaj = jest.mocked(getHitni);
 const spremi = jest.mocked(setHitni);
@@ -32,6 +34,7 @@ function upisi(ime: string, broj: string) {
 
 beforeEach(() => {
   jest.resetAllMocks();
+  jest.mocked(useSession).mockReturnValue({ ready: true, token: 't', signIn: jest.fn(), signOut: jest.fn() });
   otvori.mockResolvedValue(true);
   mozeLi.mockResolvedValue(false);
 });

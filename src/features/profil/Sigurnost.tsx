@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, getHitni, setHitni, type HitniKontakt } from '@/api';
@@ -7,6 +7,7 @@ import { Bar, Body, Button, Card, Head, IconTile, LinkButton, Screen, Spinner, T
 import { textColor } from '@/ui/tokens';
 import { useRadnja } from '@/util/ucitavanje';
 
+import { useJednom } from './jednom';
 import { kontaktIspravan } from './pravila';
 
 export const NE_MOZE_NAZVATI = 'Ovaj uređaj ne može otvoriti poziv.';
@@ -20,29 +21,16 @@ export function Sigurnost() {
   const radnja = useRadnja();
   const { setError } = radnja;
 
-  // loaded once, when the screen opens
-  useEffect(() => {
-    let ziv = true;
-    getHitni()
-      .then(
-        (k) => {
-          if (!ziv) return;
-          setKontakt(k);
-          setIme(k.ime ?? '');
-          setBroj(k.mobitel ?? '');
-          setUredjuje(!k.ime);
-        },
-        (e: unknown) => {
-          if (ziv) setError(errorText(e));
-        },
-      )
-      .finally(() => {
-        if (ziv) setUcitava(false);
-      });
-    return () => {
-      ziv = false;
-    };
-  }, [setError]);
+  useJednom(getHitni, {
+    onData: (k) => {
+      setKontakt(k);
+      setIme(k.ime ?? '');
+      setBroj(k.mobitel ?? '');
+      setUredjuje(!k.ime);
+    },
+    onError: (e) => setError(errorText(e)),
+    onKraj: () => setUcitava(false),
+  });
 
   async function spremi() {
     const ishod = await radnja.run(() => setHitni(ime, broj));

@@ -1,26 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getJa } from '@/api';
 import { Body, Card, Head, IconTile, Screen, Txt } from '@/ui';
 import { palette, textColor } from '@/ui/tokens';
 
+import { useJednom } from './jednom';
+
 export function Verifikacija() {
   const [email, setEmail] = useState('');
 
-  // loaded once; without it the address simply stays empty
-  useEffect(() => {
-    let ziv = true;
-    getJa().then(
-      (ja) => {
-        if (ziv) setEmail(ja.email);
-      },
-      () => undefined,
-    );
-    return () => {
-      ziv = false;
-    };
-  }, []);
+  // without it the address simply stays empty
+  useJednom(getJa, { onData: (ja) => setEmail(ja.email) });
 
   return (
     <Screen>
