@@ -9,6 +9,7 @@ import type { Env } from './context';
 import { devRoutes } from './dev';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
+import { profilDevRoutes, profilRoutes } from './profil';
 import { racunRoutes } from './racun';
 import { posadi } from './seed';
 import { statika } from './statika';
@@ -64,6 +65,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
+  app.route('/api', profilRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>
@@ -74,6 +76,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
 
   if (options.dev) app.route('/dev', devRoutes(store));
+  if (options.dev) app.route('/dev', profilDevRoutes(store));
   if (options.staticDir) app.get('*', statika(options.staticDir));
 
   app.notFound((c) => greska(c, 404, 'NE_POSTOJI', 'Ova adresa ne postoji.'));

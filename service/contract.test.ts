@@ -14,6 +14,7 @@ import type {
   Ekipa,
   EkipaOdgovor,
   EkipnaTocka,
+  HitniKontakt,
   Ja,
   MojaTocka,
   OdgovorKoda,
@@ -116,6 +117,7 @@ const EKIPA_ZAPIS = objekt<Ekipa>({
   usteda: iliNull(objekt<Usteda>({ eur_mj: broj, co2_kg_mj: broj })),
 });
 const EKIPA_ODGOVOR = objekt<EkipaOdgovor>({ ekipa: iliNull(EKIPA_ZAPIS) });
+const HITNI = objekt<HitniKontakt>({ ime: neobavezno(iliNull(tekst)), mobitel: neobavezno(iliNull(tekst)) });
 
 /** What the map view needs of the style document. */
 type Stil = {
@@ -303,8 +305,13 @@ const POZIVI: Red[] = [
 
   red('putUloga', () => api.putUloga('oboje'), NISTA),
   red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }), NISTA),
-  red('getHitni', () => api.getHitni(), JOS_NEMA),
-  red('setHitni', () => api.setHitni('Mama', '098 765 4321'), JOS_NEMA),
+  red('getHitni', () => api.getHitni(), HITNI),
+  red('setHitni', () => api.setHitni('Mama ', '098 765 4321'), HITNI, {
+    poslije: async (v) => {
+      expect(v).toEqual({ ime: 'Mama', mobitel: '098 765 4321' });
+      expect(await api.getHitni()).toEqual(v);
+    },
+  }),
   red('prijavi', () => api.prijavi('aplikacija', 'Karta se ne učitava.'), NISTA),
 
   red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA),

@@ -10,9 +10,6 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['PUT', '/api/profil/uloga'],
   ['PUT', '/api/vozilo'],
-  ['GET', '/api/profil/hitni'],
-  ['PUT', '/api/profil/hitni'],
-  ['POST', '/api/prijava'],
 
   ['PUT', '/api/ruta'],
   ['GET', '/api/adresa'],

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { Sigurnost } from './profilStanje';
+
 /** A point the service keeps for itself; home points never leave the service. */
 export type Mjesto = { lat: number; lon: number; naziv?: string };
 
@@ -97,6 +99,13 @@ export class Store {
   readonly voznje: Voznja[] = [];
   /** Newest last; the dev pages turn it round. */
   readonly posta: Poruka[] = [];
+  /** Emergency contacts and problem reports. */
+  readonly sigurnost = new Sigurnost();
+  /**
+   * Run by `obrisiRacun` while the account is still there, so each area can act on it (cancel its rides,
+   * copy its name into the debts it leaves). A handler that throws stops the deletion.
+   */
+  readonly priBrisanju: ((racunId: number) => void)[] = [];
   private pomakMs = 0;
   private sljedeciId = 100;
   private readonly now: () => Date;
@@ -154,10 +163,16 @@ export class Store {
     return undefined;
   }
 
-  /** Deleting an account ends its sessions, forgets its devices and takes it out of its team. */
+  /**
+   * Deleting an account lets every area act on it first, then ends its sessions, forgets its devices,
+   * takes it out of its team and removes the record with its home, work, car, name, phone, photo and
+   * e-mail. The same address signing in again gets a new, empty account.
+   */
   obrisiRacun(id: number): void {
     const racun = this.racuni.get(id);
     if (!racun) return;
+    for (const obradi of this.priBrisanju) obradi(id);
+    this.sigurnost.zaboravi(id);
     for (const [t, r] of this.tokeni) if (r === id) this.tokeni.delete(t);
     for (const [t, p] of this.push) if (p.racun === id) this.push.delete(t);
     this.kodovi.delete(racun.email);
