@@ -9,6 +9,7 @@ import type { Env } from './context';
 import { devRoutes } from './dev';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
+import { obracunRoutes } from './obracun';
 import { racunRoutes } from './racun';
 import { posadi } from './seed';
 import { statika } from './statika';
@@ -64,6 +65,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
+  app.route('/api', obracunRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>

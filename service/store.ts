@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { Knjige } from './obracunKnjige';
+
 /** A point the service keeps for itself; home points never leave the service. */
 export type Mjesto = { lat: number; lon: number; naziv?: string };
 
@@ -95,6 +97,8 @@ export class Store {
   readonly push = new Map<string, PushToken>();
   /** Legs that happened, oldest first. */
   readonly voznje: Voznja[] = [];
+  /** The settlement's books: open items of closed weeks, and the names that outlive accounts. */
+  readonly obracun = new Knjige();
   /** Newest last; the dev pages turn it round. */
   readonly posta: Poruka[] = [];
   private pomakMs = 0;
