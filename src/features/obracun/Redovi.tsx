@@ -18,7 +18,7 @@ export function KarticaPopisa({
   children: ReactNode;
 }) {
   return (
-    <Card style={[s.kartica, !naslov && s.bezNaslova]}>
+    <Card testID={naslov ? `kartica-${naslov}` : undefined} style={[s.kartica, !naslov && s.bezNaslova]}>
       {naslov ? (
         <View style={s.zaglavlje}>
           <Txt v="h3" role="heading" style={s.naslov}>
