@@ -325,4 +325,18 @@ describe('a deleted account', () => {
       [ivana, 'Ivana', 'Radić', 0.81],
     ]);
   });
+
+  it('keeps those debts for 30 days after the deletion, then drops them', async () => {
+    const w = await svijet();
+    const ivana = w.id(OBRACUN.ivana);
+    const sIvanom = async () => (await w.obracun('davor')).otvoreno.filter((s) => s.osoba_id === ivana);
+    const prije = (await sIvanom()).map((s) => s.id);
+    expect(prije.length).toBeGreaterThan(0);
+    await w.zovi('DELETE', '/api/ja', { token: w.tokeni.ivana });
+    w.pomakni(30 * 24 * SAT - 60_000);
+    // the week that was open at the deletion has closed meanwhile and adds its own item
+    expect((await sIvanom()).map((s) => s.id)).toEqual(expect.arrayContaining(prije));
+    w.pomakni(2 * 60_000);
+    expect(await sIvanom()).toEqual([]);
+  });
 });

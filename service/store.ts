@@ -162,6 +162,7 @@ export class Store {
   obrisiRacun(id: number): void {
     const racun = this.racuni.get(id);
     if (!racun) return;
+    this.obracun.priBrisanju(this, id);
     for (const [t, r] of this.tokeni) if (r === id) this.tokeni.delete(t);
     for (const [t, p] of this.push) if (p.racun === id) this.push.delete(t);
     this.kodovi.delete(racun.email);

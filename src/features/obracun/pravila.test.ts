@@ -181,6 +181,8 @@ describe('which open item the debt screen pays', () => {
     expect(placljivaStavka(dvaTjedna, '9')).toBeUndefined();
     expect(placljivaStavka(dvaTjedna, '9', '40')).toBeUndefined();
     expect(placljivaStavka(dvaTjedna, '7', '99')).toBeUndefined();
+    // an item of someone else than the person shown
+    expect(placljivaStavka([...dvaTjedna, stavka({ id: 50, osoba_id: 12 })], '7', '50')).toBeUndefined();
   });
 
   it('hands the settlement screen’s parameters on', () => {

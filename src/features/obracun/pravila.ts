@@ -131,8 +131,8 @@ export function placljivaStavka(
   osoba: string,
   id?: string,
 ): OtvorenaStavka | undefined {
-  if (id) return otvoreno.find((s) => s.ja_dugujem && String(s.id) === id);
-  return otvoreno.find((s) => s.ja_dugujem && String(s.osoba_id) === osoba);
+  // a named item must also be with the person shown, or the screen would pay a debt it does not list
+  return otvoreno.find((s) => s.ja_dugujem && String(s.osoba_id) === osoba && (!id || String(s.id) === id));
 }
 
 /** The first word of a full name; the rest is the surname. */
