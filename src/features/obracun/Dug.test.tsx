@@ -14,6 +14,7 @@ jest.mock('@/api', () => ({
   getObracun: jest.fn(),
   platio: jest.fn(),
 }));
+jest.mock('@/session', () => jest.requireActual<typeof import('./testPomoc')>('./testPomoc').sesijaModul());
 const detalj = jest.mocked(getDetaljDuga);
 const naObracun = jest.mocked(getObracun);
 const plati = jest.mocked(platio);

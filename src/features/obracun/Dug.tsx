@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getDetaljDuga, getObracun, platio, type DetaljDuga, type OtvorenaStavka } from '@/api';
+import { useSession } from '@/session';
 import { Bar, Body, Button, Card, Foot, Head, Screen, Spinner, Txt } from '@/ui';
 import { palette, textColor } from '@/ui/tokens';
 import { eur } from '@/util/display';
@@ -33,7 +34,10 @@ export function Dug() {
     const [detalj, obracun] = await Promise.all([getDetaljDuga(osoba), getObracun().catch(() => null)]);
     return { detalj, obracun };
   }, [osoba]);
+  // a page opened by its address renders before the stored session is read
+  const { ready } = useSession();
   const { data, error, reload } = useNaFokusu(ucitaj, {
+    enabled: ready,
     onData: (v) => {
       if (v.obracun) setOtvoreno(v.obracun.otvoreno);
     },

@@ -2,14 +2,16 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ApiError, getObracun } from '@/api';
+import { ApiError, getObracun, setAuth } from '@/api';
+import { postaviTrenutniPut } from '@/util/rute';
 import { textColor } from '@/ui/tokens';
 
 import { odgoda } from '../../../jest/odgoda';
 import { renderEkran } from '../../../jest/router';
 import { ObracunScreen } from './ObracunScreen';
-import { boja, obracun, saldo, stavka, tonTrake } from './testPomoc';
+import { boja, obracun, saldo, sesija, stavka, tonTrake } from './testPomoc';
 
+jest.mock('@/session', () => jest.requireActual<typeof import('./testPomoc')>('./testPomoc').sesijaModul());
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), getObracun: jest.fn() }));
 const ucitaj = jest.mocked(getObracun);
 
@@ -33,7 +35,14 @@ function pokreni() {
 const pusti = () => act(async () => undefined);
 /** The accessible name of a host element, in whichever prop the platform carries it. */
 const ime = (el: { props: Record<string, unknown> }) => el.props.accessibilityLabel ?? el.props['aria-label'];
-const kartica = (naslov: string) => screen.getByTestId(`kartica-${naslov}`);
+/** A titled card: a group named by its title (a screen reader's grouping, not an element of its own). */
+function kartica(naslov: string) {
+  const [el] = screen.root.findAll(
+    (n) => typeof n.type === 'string' && n.props.role === 'group' && n.props['aria-label'] === naslov,
+  );
+  if (!el) throw new Error(`no card "${naslov}"`);
+  return el;
+}
 
 const PET = [
   stavka({
@@ -181,6 +190,28 @@ describe('balances', () => {
 });
 
 describe('loading', () => {
+  afterEach(() => {
+    sesija.postavi(true);
+    setAuth(null, null);
+    postaviTrenutniPut('');
+  });
+
+  it('waits for the stored session before it asks, as after opening the page by its address', async () => {
+    sesija.postavi(false);
+    postaviTrenutniPut('/posao/obracun');
+    ucitaj.mockResolvedValue(obracun({ dugujem: [saldo()] }));
+    const app = pokreni();
+    await pusti();
+    // not sent away for want of a session that is still being read
+    expect(app.getPathname()).toBe('/posao/obracun');
+    expect(ucitaj).not.toHaveBeenCalled();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    setAuth('tok', null);
+    await act(async () => sesija.postavi(true));
+    expect(ucitaj).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Ivana Radić, 2 vožnji, 0,81 €' })).toBeVisible();
+  });
+
   it('shows a failed first load in a red bar', async () => {
     ucitaj.mockRejectedValue(new ApiError('Nema veze sa serverom.', 0, 'MREZA'));
     pokreni();

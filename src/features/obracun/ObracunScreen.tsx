@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { getObracun, type Obracun, type Saldo } from '@/api';
+import { useSession } from '@/session';
 import { Bar, Body, DHead, POSAO_PILLS, Screen, Spinner, SubNav } from '@/ui';
 import { textColor } from '@/ui/tokens';
 import { eur, osoba, type OsobaSazetak } from '@/util/display';
@@ -15,7 +16,9 @@ const lice = (p: OsobaSazetak) =>
   osoba({ ime: p.ime, prezime: p.prezime, profil_id: p.profil_id, ima_sliku: p.ima_sliku });
 
 export function ObracunScreen() {
-  const { data, error, reload } = useNaFokusu(getObracun);
+  // a page opened by its address renders before the stored session is read; a call then would go without it
+  const { ready } = useSession();
+  const { data, error, reload } = useNaFokusu(getObracun, { enabled: ready });
 
   return (
     <Screen>

@@ -18,7 +18,12 @@ export function KarticaPopisa({
   children: ReactNode;
 }) {
   return (
-    <Card testID={naslov ? `kartica-${naslov}` : undefined} style={[s.kartica, !naslov && s.bezNaslova]}>
+    // a titled card is a group named by its title, so its rows can be told apart from the other cards'
+    <Card
+      role={naslov ? 'group' : undefined}
+      aria-label={naslov}
+      style={[s.kartica, !naslov && s.bezNaslova]}
+    >
       {naslov ? (
         <View style={s.zaglavlje}>
           <Txt v="h3" role="heading" style={s.naslov}>

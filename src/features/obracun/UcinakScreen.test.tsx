@@ -7,9 +7,10 @@ import { palette, textColor } from '@/ui/tokens';
 
 import { odgoda } from '../../../jest/odgoda';
 import { renderEkran } from '../../../jest/router';
-import { boja, tonTrake } from './testPomoc';
+import { boja, sesija, tonTrake } from './testPomoc';
 import { UcinakScreen } from './UcinakScreen';
 
+jest.mock('@/session', () => jest.requireActual<typeof import('./testPomoc')>('./testPomoc').sesijaModul());
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), getUcinak: jest.fn() }));
 const ucitaj = jest.mocked(getUcinak);
 
@@ -161,6 +162,19 @@ describe('the monthly chart', () => {
 });
 
 describe('loading', () => {
+  afterEach(() => sesija.postavi(true));
+
+  it('waits for the stored session before it asks', async () => {
+    sesija.postavi(false);
+    ucitaj.mockResolvedValue(ucinak());
+    pokreni();
+    await pusti();
+    expect(ucitaj).not.toHaveBeenCalled();
+    await act(async () => sesija.postavi(true));
+    expect(ucitaj).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('41,5 kg')).toBeVisible();
+  });
+
   it('loads once, not again when the screen is shown again', async () => {
     ucitaj.mockResolvedValue(ucinak());
     renderEkran({ ucinak: UcinakScreen, drugo: () => <Text>drugo</Text> }, '/ucinak');

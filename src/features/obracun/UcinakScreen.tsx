@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, getUcinak, type Ucinak } from '@/api';
+import { useSession } from '@/session';
 import { Bar, Body, Card, Head, Screen, Seg, Spinner, Txt } from '@/ui';
 import { textColor } from '@/ui/tokens';
 
@@ -14,9 +15,12 @@ export function UcinakScreen() {
   const [zapis, setZapis] = useState<Ucinak | null>(null);
   const [greska, setGreska] = useState<string | null>(null);
   const [jedinica, setJedinica] = useState<Jedinica>('€');
+  // a page opened by its address renders before the stored session is read
+  const { ready } = useSession();
 
-  // loaded once, when the screen is created; coming back to it does not load again
+  // loaded once, when the screen is created (and the session is read); coming back does not load again
   useEffect(() => {
+    if (!ready) return;
     let ziv = true;
     void getUcinak().then(
       (u) => {
@@ -29,7 +33,7 @@ export function UcinakScreen() {
     return () => {
       ziv = false;
     };
-  }, []);
+  }, [ready]);
 
   return (
     <Screen>

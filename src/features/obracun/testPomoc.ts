@@ -52,3 +52,32 @@ export function obracun(o: Partial<Obracun> = {}): Obracun {
     ...o,
   };
 }
+
+// The session as these screens see it, switchable by a test: `jest.mock('@/session', () => sesijaModul())`.
+let spremna = true;
+const slusaci = new Set<() => void>();
+
+export const sesija = {
+  /** Whether the stored session has been read; re-renders the screens that ask. */
+  postavi(v: boolean) {
+    spremna = v;
+    for (const s of slusaci) s();
+  },
+};
+
+export function sesijaModul() {
+  // required here, inside the mock factory, so that jest's hoisting finds React loaded
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const pretplati = (s: () => void) => {
+    slusaci.add(s);
+    return () => slusaci.delete(s);
+  };
+  return {
+    useSession: () => ({
+      ready: useSyncExternalStore(pretplati, () => spremna),
+      token: 'tok',
+      signIn: jest.fn(),
+      signOut: jest.fn(),
+    }),
+  };
+}
