@@ -139,7 +139,8 @@ test('the driver sees both cards, every state of an open item and the arithmetic
   await expect(page.getByText('1. 3. · jutro')).toBeVisible();
   await expect(page.getByText('1. 3. · povratak')).toBeVisible();
   await expect(page.getByText('12,2 km · 3 u autu')).toBeVisible();
-  await expect(page.getByText('Plaćanje se označava nakon nedjeljnog obračuna.')).toBeVisible();
+  // the open item of an earlier week with her is marked paid and waits for her
+  await expect(page.getByText('Ivana će potvrditi primitak')).toBeVisible();
   // the net is the sum of the two shares: 0,41 + 0,40
   await expect(page.getByText('0,40 €', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /Označi kao plaćeno/ })).toHaveCount(0);
@@ -242,8 +243,8 @@ test('moving the clock past Sunday turns the week’s balances into open items',
 }) => {
   await ulogiraj(page, DAVOR);
   await otvoriObracun(page);
-  // Sunday 23:59: the week is still open; its balances as they stand then
-  await pomakni(service, (3 * 24 + 4) * 60 + 59);
+  // Sunday 23:58 (the clock was set to the minute, give or take half of one): the week is still open
+  await pomakni(service, (3 * 24 + 4) * 60 + 58);
   await page.reload();
   await expect(page.getByText('Ovaj tjedan · 1. 3. – 7. 3.')).toBeVisible();
   const salda = async (naslov: string) =>
@@ -259,7 +260,7 @@ test('moving the clock past Sunday turns the week’s balances into open items',
   const dugujuMi = await salda('Duguju ti');
   expect(dugujem.length + dugujuMi.length).toBeGreaterThan(0);
 
-  await pomakni(service, 1);
+  await pomakni(service, 3);
   await page.reload();
   await expect(page.getByText('Ovaj tjedan · 8. 3. – 14. 3.')).toBeVisible();
   await expect(page.getByText('Nikome ništa ovaj tjedan.')).toBeVisible();
