@@ -177,9 +177,9 @@ describe('loading', () => {
 
   it('loads once, not again when the screen is shown again', async () => {
     ucitaj.mockResolvedValue(ucinak());
-    renderEkran({ ucinak: UcinakScreen, drugo: () => <Text>drugo</Text> }, '/ucinak');
+    renderEkran({ ucinak: UcinakScreen, dug: () => <Text>dug</Text> }, '/ucinak');
     await pusti();
-    act(() => router.push('/drugo'));
+    act(() => router.push('/dug'));
     await pusti();
     act(() => router.back());
     await pusti();
