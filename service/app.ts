@@ -10,6 +10,7 @@ import { devRoutes } from './dev';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
 import { profilDevRoutes, profilRoutes } from './profil';
+import { obracunRoutes } from './obracun';
 import { racunRoutes } from './racun';
 import { posadi } from './seed';
 import { statika } from './statika';
@@ -66,6 +67,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
   app.route('/api', profilRoutes(store));
+  app.route('/api', obracunRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>

@@ -11,19 +11,26 @@ import { serve, type ServerType } from '@hono/node-server';
 import * as api from '@/api';
 import type {
   Clan,
+  DetaljDuga,
   Ekipa,
   EkipaOdgovor,
   EkipnaTocka,
   HitniKontakt,
   Ja,
   MojaTocka,
+  Obracun,
   OdgovorKoda,
+  OtvorenaStavka,
   Point,
   PotvrdaKoda,
   Profil,
   Ruta,
+  Saldo,
+  Ucinak,
+  UcinakMjesec,
   Usteda,
   Vozilo,
+  VoznjaDuga,
 } from '@/api';
 
 import { createApp } from './app';
@@ -31,6 +38,7 @@ import { NEDOVRSENO } from './nedovrseno';
 import {
   cijeli,
   broj,
+  datum,
   iliNull,
   jedan,
   logicki,
@@ -54,6 +62,7 @@ import {
   PRIJEDLOG,
   SUSJEDI,
 } from './seed';
+import { OBRACUN } from './seedObracun';
 import { PONOVNO_ZA_SEK } from './store';
 
 const KOD = '482915';
@@ -118,6 +127,53 @@ const EKIPA_ZAPIS = objekt<Ekipa>({
 });
 const EKIPA_ODGOVOR = objekt<EkipaOdgovor>({ ekipa: iliNull(EKIPA_ZAPIS) });
 const HITNI = objekt<HitniKontakt>({ ime: neobavezno(iliNull(tekst)), mobitel: neobavezno(iliNull(tekst)) });
+
+const DRUGA = {
+  osoba_id: oznaka,
+  ime: tekst,
+  prezime: tekst,
+  profil_id: neobavezno(oznaka),
+  ima_sliku: neobavezno(logicki),
+};
+const STAVKA = objekt<OtvorenaStavka>({
+  ...DRUGA,
+  id: oznaka,
+  ja_dugujem: logicki,
+  placeno: logicki,
+  nije_primio: logicki,
+  tjedan: datum,
+  iznos: broj,
+});
+const SALDO = objekt<Saldo>({ ...DRUGA, voznji: cijeli, iznos: broj });
+const OBRACUN_ZAPIS = objekt<Obracun>({
+  tjedan_od: datum,
+  tjedan_do: datum,
+  otvoreno: popis(STAVKA),
+  dugujem: popis(SALDO),
+  duguju_mi: popis(SALDO),
+});
+const DETALJ = objekt<DetaljDuga>({
+  k: broj,
+  voznje: popis(
+    objekt<VoznjaDuga>({
+      datum,
+      smjer: jedan('na_posao', 'povratak'),
+      km: broj,
+      u_autu: cijeli,
+      iznos: broj,
+      ja_dugujem: logicki,
+    }),
+  ),
+});
+const UCINAK = objekt<Ucinak>({
+  voznji: cijeli,
+  co2_kg: broj,
+  usteda_eur: broj,
+  stabala: cijeli,
+  od: neobavezno(datum),
+  po_mjesecima: popis(objekt<UcinakMjesec>({ mjesec: tekst, eur: broj, co2: broj })),
+  pouzdanost: iliNull(broj),
+});
 
 /** What the map view needs of the style document. */
 type Stil = {
@@ -264,6 +320,19 @@ const ST = { naziv: 'Split', lat: 43.5081, lon: 16.4402 };
 const KA = { naziv: 'Karlovac', lat: 45.4929, lon: 15.5553 };
 const NOVA = 'ugovor.nova@tandemo.test';
 
+/** The seeded settlement driver's open items, and the one a call of the table acts on. */
+let stavkaId: api.Id = 0;
+async function kaoVozacObracuna(uzmi?: (s: OtvorenaStavka) => boolean) {
+  api.setAuth(await prijava(OBRACUN.davor), odjavljen);
+  if (!uzmi) return;
+  const s = (await api.getObracun()).otvoreno.find(uzmi);
+  if (!s) throw new Error('no such seeded item');
+  stavkaId = s.id;
+}
+async function otvorenaStavka(): Promise<OtvorenaStavka | undefined> {
+  return (await api.getObracun()).otvoreno.find((s) => s.id === stavkaId);
+}
+
 // prettier-ignore
 const POZIVI: Red[] = [
   red('getHealth', () => api.getHealth(), objekt<{ ok: boolean }>({ ok: logicki })),
@@ -347,11 +416,35 @@ const POZIVI: Red[] = [
   red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA),
   red('odsutnost', () => api.odsutnost('2026-03-09', '2026-03-13'), NISTA),
 
-  red('getObracun', () => api.getObracun(), JOS_NEMA),
-  red('getDetaljDuga', () => api.getDetaljDuga(12), JOS_NEMA),
-  red('platio', () => api.platio(7), NISTA),
-  red('potvrdiPrimitak', () => api.potvrdiPrimitak(7, true), NISTA),
-  red('getUcinak', () => api.getUcinak(), JOS_NEMA),
+  red('getObracun', () => api.getObracun(), OBRACUN_ZAPIS, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as Obracun).otvoreno.length).toBeGreaterThan(0),
+  }),
+  red('getDetaljDuga', () => api.getDetaljDuga(12), DETALJ),
+  red('getDetaljDuga of a team-mate', async () => api.getDetaljDuga((await api.getObracun()).otvoreno[0].osoba_id), DETALJ, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as DetaljDuga).voznje.length).toBeGreaterThan(0),
+  }),
+  red('platio', () => api.platio(stavkaId), NISTA, {
+    prije: () => kaoVozacObracuna((s) => s.ja_dugujem && !s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toMatchObject({ placeno: true, nije_primio: false }),
+  }),
+  red('potvrdiPrimitak', () => api.potvrdiPrimitak(stavkaId, true), NISTA, {
+    prije: () => kaoVozacObracuna((s) => !s.ja_dugujem && s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toBeUndefined(),
+  }),
+  red('potvrdiPrimitak, not received', () => api.potvrdiPrimitak(stavkaId, false), NISTA, {
+    prije: () => kaoVozacObracuna((s) => !s.ja_dugujem && !s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toMatchObject({ placeno: false, nije_primio: true }),
+  }),
+  red('getUcinak', () => api.getUcinak(), UCINAK, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as Ucinak).voznji).toBeGreaterThan(0),
+  }),
+  red('getUcinak without any ride', () => api.getUcinak(), UCINAK, {
+    prije: async () => api.setAuth(await prijava(BEZ_RUTE), odjavljen),
+    poslije: async (v) => expect(v).not.toHaveProperty('od'),
+  }),
 
   red('putZaTebe', () => api.putZaTebe(), JOS_NEMA),
   red('putPopularne', () => api.putPopularne(), JOS_NEMA),

@@ -42,12 +42,6 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['POST', '/api/voznja/povratak'],
   ['POST', '/api/odsutnost'],
 
-  ['GET', '/api/obracun'],
-  ['GET', '/api/obracun/detalj'],
-  ['POST', '/api/obracun/platio'],
-  ['POST', '/api/obracun/potvrda'],
-  ['GET', '/api/ucinak'],
-
   ['GET', '/api/put/za-tebe'],
   ['GET', '/api/put/popularne'],
   ['GET', '/api/put/trazi'],

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { Sigurnost } from './profilStanje';
+import { Knjige } from './obracunKnjige';
 
 /** A point the service keeps for itself; home points never leave the service. */
 export type Mjesto = { lat: number; lon: number; naziv?: string };
@@ -97,6 +98,8 @@ export class Store {
   readonly push = new Map<string, PushToken>();
   /** Legs that happened, oldest first. */
   readonly voznje: Voznja[] = [];
+  /** The settlement's books: open items of closed weeks, and the names that outlive accounts. */
+  readonly obracun = new Knjige();
   /** Newest last; the dev pages turn it round. */
   readonly posta: Poruka[] = [];
   /** Emergency contacts and problem reports. */
@@ -173,6 +176,7 @@ export class Store {
     if (!racun) return;
     for (const obradi of this.priBrisanju) obradi(id);
     this.sigurnost.zaboravi(id);
+    this.obracun.priBrisanju(this, id);
     for (const [t, r] of this.tokeni) if (r === id) this.tokeni.delete(t);
     for (const [t, p] of this.push) if (p.racun === id) this.push.delete(t);
     this.kodovi.delete(racun.email);
