@@ -132,18 +132,15 @@ describe('the day over HTTP', () => {
     const s = proba();
     const t = await tokeni(s, { luka: DAN.vozac, sara: DAN.putnik });
     const tocke = new Set([...s.store.ekipe.values()].flatMap((e) => e.tocke.flatMap((p) => [p.lat, p.lon])));
-    for (const [trenutak, token] of [
-      ['2027-03-01T06:00', t.sara],
-      ['2027-03-01T06:55', t.luka],
-      ['2027-03-06T10:00', t.sara],
-    ] as const) {
+    const poslano: number[] = [];
+    for (const trenutak of ['2027-03-01T06:00', '2027-03-01T06:55', '2027-03-06T10:00']) {
       naSat(s, trenutak);
       if (trenutak.endsWith('06:55')) await post(s, '/api/voznja/krecem', t.luka, { smjer: 'na_posao' });
-      for (const tko of [t.luka, t.sara]) {
-        const n = koordinate(await danas(s, tko));
-        expect(n.filter((x) => !tocke.has(x))).toEqual([]);
-      }
+      for (const tko of [t.luka, t.sara]) poslano.push(...koordinate(await danas(s, tko)));
     }
+    // Sara's pickup point went out, and nothing else did
+    expect(poslano.length).toBeGreaterThan(0);
+    expect(poslano.filter((x) => !tocke.has(x))).toEqual([]);
     expect(koordinate((await s.zovi('GET', '/api/raspored', { token: t.sara })).body)).toEqual([]);
   });
 
