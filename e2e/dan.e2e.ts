@@ -5,7 +5,7 @@ const PONEDJELJAK_JUTRO = '2027-03-01T06:50';
 const PONEDJELJAK_NAVECER = '2027-03-01T20:05';
 
 test.describe('the commute day', () => {
-  test('Monday as driver and as passenger: leaving, in the car, arrived, and the afternoon', async ({
+  test('a whole Monday as driver and as passenger: the morning leg, the afternoon status and the return', async ({
     page,
     browser,
     service,
@@ -60,6 +60,29 @@ test.describe('the commute day', () => {
       ).toBeVisible();
       await expect(sara.getByRole('radio', { name: 'Kasnim' })).toHaveAttribute('aria-checked', 'false');
       await sara.screenshot({ path: artifact('dan-popodne') });
+
+      // the return, twenty minutes before it leaves work at 16:00
+      await postaviSat(service, '2027-03-01T15:45');
+      for (const p of [page, sara]) await p.clock.setSystemTime(uZagrebu('2027-03-01T15:45'));
+      await sljedeciKrug(page);
+      await expect(page.getByRole('heading', { name: 'Povratak voziš ti' })).toBeVisible();
+      await expect(page.getByText('Vozite se redom')).toBeVisible();
+      await page.getByRole('button', { name: 'Krećem' }).click();
+      await expect(page.getByRole('heading', { name: 'Na putu kući' })).toBeVisible();
+      await sljedeciKrug(sara);
+      await expect(sara.getByRole('heading', { name: 'Luka je na putu' })).toBeVisible();
+      const uAutu = sara.waitForRequest((r) => new URL(r.url()).pathname === '/api/voznja/u-autu');
+      await sara.getByRole('button', { name: 'U autu sam' }).click();
+      // in the afternoon the passenger boards the return, not the morning's leg
+      expect((await uAutu).postDataJSON()).toEqual({ smjer: 'povratak' });
+      await expect(sara.getByRole('heading', { name: 'Na putu kući' })).toBeVisible();
+      await page.getByRole('button', { name: 'Stigli smo' }).click();
+      // the day is over: both see Tuesday's ride, which Ivana drives
+      await expect(page.getByText('Sutra, 7:16')).toBeVisible();
+      await expect(page.getByText('Vozi: Ivana')).toBeVisible();
+      await sljedeciKrug(sara);
+      await expect(sara.getByText(/^Sutra, \d+:\d\d$/)).toBeVisible();
+      await expect(sara.getByText('Vozi: Ivana')).toBeVisible();
     } finally {
       await ctx.close();
     }

@@ -393,7 +393,7 @@ describe('the afternoon', () => {
 });
 
 describe('no team and the weekend', () => {
-  it('shows the route, the figures with a decimal comma and the team search', async () => {
+  it('shows the route, the figures with a decimal comma, money as money, and the team search', async () => {
     jaPoziv.mockResolvedValue(ja({ ...RUTA, dani: 0b10101, max_hodanje_m: 1500 }));
     await sa(NEMA_EKIPE);
     expect(screen.getByText('Još nemaš ekipu')).toBeTruthy();
@@ -401,7 +401,7 @@ describe('no team and the weekend', () => {
     expect(screen.getByText('Na poslu u 7:45 · natrag u 16:00')).toBeTruthy();
     expect(screen.getByText('Do 1,5 km pješice do točke')).toBeTruthy();
     expect(screen.getByText('12,5 kg')).toBeTruthy();
-    expect(screen.getByText('38,4 €')).toBeTruthy();
+    expect(screen.getByText('38,40 €')).toBeTruthy();
     expect(screen.getByText('14')).toBeTruthy();
     tapni('Potraži ekipu');
     await pusti();

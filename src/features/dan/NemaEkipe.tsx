@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Ruta, Ucinak } from '@/api';
 import { Button, Card, Chip, Icon, Txt } from '@/ui';
 import { palette, textColor } from '@/ui/tokens';
+import { eur } from '@/util/display';
 
 import { DanOkvir } from './DanOkvir';
 import { Brojka } from './dijelovi';
@@ -11,6 +12,9 @@ import { hodanje, kakoStize, radniDani } from './pravila';
 
 const BEZ_RUTE =
   'Za vožnju na posao treba tvoja ruta: odakle, kamo i u koliko sati. Traje par minuta. Ako si došao samo zbog međugradskih vožnji, otvori karticu „Put" dolje.';
+
+// a figure missing on the wire shows as 0
+const broj = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
 
 /** No team yet: the route as far as it is set, the user's figures, and the way on. */
 export function NemaEkipe({ ruta, ucinak }: { ruta: Ruta | null; ucinak: Ucinak | undefined }) {
@@ -20,7 +24,7 @@ export function NemaEkipe({ ruta, ucinak }: { ruta: Ruta | null; ucinak: Ucinak 
       {ucinak && ucinak.voznji > 0 ? (
         <View style={s.brojke}>
           <Brojka icon="leaf" figure={`${kakoStize(ucinak.co2_kg)} kg`} caption="CO₂ ušteda" />
-          <Brojka icon="coins" figure={`${kakoStize(ucinak.usteda_eur)} €`} caption="ušteda" />
+          <Brojka icon="coins" figure={eur(broj(ucinak.usteda_eur))} caption="ušteda" />
           <Brojka icon="users" figure={kakoStize(ucinak.voznji)} caption="zajedničkih vožnji" />
         </View>
       ) : null}
