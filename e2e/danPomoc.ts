@@ -101,7 +101,7 @@ export async function tabDo(page: Page, cilj: Locator, najvise = 40): Promise<vo
  * Colour contrast is judged on the brand palette elsewhere and is left out here, as in the main sweep.
  */
 export async function pregledaj(page: Page, info: TestInfo, zaslon: string): Promise<void> {
-  await page.screenshot({ path: artifact(`dan-${zaslon}`) });
+  await page.screenshot({ path: artifact(`dan-a11y-${zaslon}`) });
   const r = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const ozbiljni = r.violations.flatMap((v) =>
     v.nodes
