@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError, getRaspored, neMogu, odsutnost } from '@/api';
+import { Face } from '@/ui';
 
 import { odgoda } from '../../../jest/odgoda';
 import { renderEkran } from '../../../jest/router';
@@ -165,6 +166,13 @@ describe('week schedule', () => {
     expect(screen.getByText('Sri')).toBeTruthy();
     expect(screen.getAllByText('Luka')).toHaveLength(3);
     expect(screen.getByLabelText('Bez rezerve')).toBeTruthy();
+    // the user's own driving days, and only those, are ringed
+    const lica = screen.UNSAFE_getAllByType(Face).map((f) => [f.props.p.name, f.props.ring === true]);
+    expect(lica.filter(([, ring]) => ring)).toEqual([
+      ['Luka', true],
+      ['Luka', true],
+    ]);
+    expect(lica).toHaveLength(3 + 2);
     expect(getRaspored).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: /Odsutnost od–do/ }));
