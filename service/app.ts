@@ -6,6 +6,7 @@ import { cors } from 'hono/cors';
 
 import { authRoutes } from './auth';
 import type { Env } from './context';
+import { dan } from './dan';
 import { devRoutes } from './dev';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
@@ -61,6 +62,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   });
   app.use('/api/*', (c, next) => (c.req.path === '/api/profil/slika' ? next() : malo(c, next)));
 
+  dan(app, store);
   app.get('/api/health', (c) =>
     c.json({ ok: true, usluga: 'tandemo', sada: store.sada().toISOString(), razvoj: !!options.dev }),
   );

@@ -11,26 +11,36 @@ import { serve, type ServerType } from '@hono/node-server';
 import * as api from '@/api';
 import type {
   Clan,
+  Dan,
+  DanPovratak,
+  DanRasporeda,
+  DanTocka,
   DetaljDuga,
   Ekipa,
   EkipaOdgovor,
   EkipnaTocka,
+  Glasanje,
   HitniKontakt,
   Ja,
   MojaTocka,
   Obracun,
   OdgovorKoda,
+  Osoba,
   OtvorenaStavka,
   Point,
   PotvrdaKoda,
   Profil,
+  Raspored,
   Ruta,
   Saldo,
+  SljedecaVoznja,
+  Stajaliste,
   Ucinak,
   UcinakMjesec,
   Usteda,
   Vozilo,
   VoznjaDuga,
+  Zamjena,
 } from '@/api';
 
 import { createApp } from './app';
@@ -63,6 +73,8 @@ import {
   SUSJEDI,
 } from './seed';
 import { OBRACUN } from './seedObracun';
+import { DAN } from './seedDan';
+import { lokalniTrenutak } from './danSat';
 import { PONOVNO_ZA_SEK } from './store';
 
 const KOD = '482915';
@@ -175,6 +187,60 @@ const UCINAK = objekt<Ucinak>({
   pouzdanost: iliNull(broj),
 });
 
+const OSOBA = objekt<Osoba>({
+  ime: tekst,
+  prezime: tekst,
+  profil_id: oznaka,
+  ima_sliku: logicki,
+  pouzdanost: iliNull(broj),
+});
+const SMJER = jedan('na_posao', 'povratak');
+const DAN_ZAPIS = objekt<Dan>({
+  stanje: tekst,
+  glasanje: neobavezno(iliNull(objekt<Glasanje>({ glasao: logicki, preostalo: cijeli, zatvara: tekst }))),
+  datum: neobavezno(tekst),
+  naslov_datum: neobavezno(tekst),
+  kada: neobavezno(tekst),
+  vrijeme: neobavezno(sat),
+  vozac: neobavezno(iliNull(OSOBA)),
+  bez_vozaca: neobavezno(logicki),
+  tocka: neobavezno(iliNull(objekt<DanTocka>({ naziv: tekst, lat: broj, lon: broj, hodanje_m: cijeli }))),
+  otkazao: neobavezno(logicki),
+  zamjena: neobavezno(iliNull(objekt<Zamjena>({ otkazao: tekst, preuzima: tekst }))),
+  povratak: neobavezno(objekt<DanPovratak>({ vrijeme: sat, vozac: iliNull(OSOBA) })),
+  moj_dan: neobavezno(iliNull(tekst)),
+  smjer: neobavezno(SMJER),
+  kreni_u: neobavezno(sat),
+  stajalista: neobavezno(
+    popis(objekt<Stajaliste>({ naziv: tekst, vrijeme: sat, ukrcava: popis(tekst), cilj: logicki })),
+  ),
+  krenuo_u: neobavezno(sat),
+  auto: neobavezno(iliNull(tekst)),
+  dolazak: neobavezno(sat),
+  ja_vozim: neobavezno(logicki),
+  status: neobavezno(jedan('normalno', 'kasnim', 'ne_vracam')),
+  kasni_do: neobavezno(iliNull(sat)),
+  sljedeca: neobavezno(
+    objekt<SljedecaVoznja>({
+      kada: tekst,
+      vrijeme: sat,
+      vozac: iliNull(OSOBA),
+      tocka: neobavezno(tekst),
+    }),
+  ),
+});
+const RASPORED = objekt<Raspored>({
+  dani: popis(
+    objekt<DanRasporeda>({
+      datum: tekst,
+      dan: tekst,
+      vozac: tekst,
+      ja_vozim: neobavezno(logicki),
+      rezerva: iliNull(tekst),
+    }),
+  ),
+});
+
 /** What the map view needs of the style document. */
 type Stil = {
   version: number;
@@ -251,6 +317,17 @@ async function prijava(email: string): Promise<string> {
 }
 
 let glavni = '';
+
+/** Sets the service's clock to a Zagreb wall-clock moment. */
+function naSat(lokalno: string): void {
+  const t = lokalniTrenutak(lokalno);
+  if (!t) throw new Error(`not a moment: ${lokalno}`);
+  sada = t.getTime();
+}
+
+async function danas(): Promise<Dan> {
+  return api.getDanas();
+}
 
 beforeAll(async () => {
   glavni = await prijava(EKIPA);
@@ -395,7 +472,14 @@ const POZIVI: Red[] = [
   red('odgovoriEkipi', () => api.odgovoriEkipi(true), NISTA),
   red('getEkipaE', () => api.getEkipaE(), JOS_NEMA),
   red('napustiEkipu', () => api.napustiEkipu(), NISTA),
-  red('glasaj', () => api.glasaj(true), NISTA),
+  red('glasaj', () => api.glasaj(true), NISTA, {
+    // the seeded trial team's vote is open on that Monday morning
+    prije: async () => {
+      naSat('2027-03-01T07:00');
+      api.setAuth(await prijava(DAN.glas), odjavljen);
+    },
+    poslije: async () => expect((await danas()).glasanje).toEqual({ glasao: true, preostalo: 3, zatvara: 'u ponedjeljak u 20:00' }),
+  }),
   red('predloziPravila', () => api.predloziPravila(10, 3), NISTA),
   red('glasajPravila', () => api.glasajPravila(true), NISTA),
   red('getPoruke', () => api.getPoruke(), JOS_NEMA),
@@ -405,16 +489,77 @@ const POZIVI: Red[] = [
   red('dodajTocku', () => api.dodajTocku('Trg Dubrava', 45.8302, 16.0547), NISTA),
   red('postaviMojuTocku', () => api.postaviMojuTocku(1), JOS_NEMA),
 
-  red('getDanas', () => api.getDanas(), JOS_NEMA),
-  red('getDanasSGlasanjem', () => api.getDanasSGlasanjem(), JOS_NEMA),
-  red('getRaspored', () => api.getRaspored(), JOS_NEMA),
-  red('neMogu', () => api.neMogu('2026-03-03', 'bolest'), NISTA),
-  red('ipakDolazim', () => api.ipakDolazim('2026-03-03'), NISTA),
-  red('krecem', () => api.krecem('na_posao'), NISTA),
-  red('uAutu', () => api.uAutu('na_posao'), NISTA),
-  red('stigli', () => api.stigli('na_posao'), NISTA),
-  red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA),
-  red('odsutnost', () => api.odsutnost('2026-03-09', '2026-03-13'), NISTA),
+  red('getDanas', () => api.getDanas(), DAN_ZAPIS, {
+    prije: async () => naSat('2027-03-01T07:10'),
+    poslije: async (v) => {
+      expect(v).toMatchObject({ stanje: 'vozim', smjer: 'na_posao', kreni_u: '7:10' });
+      expect((v as Dan).stajalista?.map((t) => [t.naziv, t.ukrcava, t.cilj])).toEqual([
+        ['Avenija Dubrava / Klaka', ['Ana', 'Marija'], false],
+        ['Maksimirska / Ravnice', ['Ivan'], false],
+        ['Radnička cesta 80', [], false],
+        ['Heinzelova ulica 62', [], true],
+      ]);
+    },
+  }),
+  red('getDanasSGlasanjem', () => api.getDanasSGlasanjem(), DAN_ZAPIS, {
+    prije: async () => {
+      naSat('2027-03-01T07:20');
+      api.setAuth(await prijava(DAN.glas), odjavljen);
+    },
+    poslije: async (v) => expect((v as Dan).glasanje).toEqual({ glasao: true, preostalo: 3, zatvara: 'u ponedjeljak u 20:00' }),
+  }),
+  red('getRaspored', () => api.getRaspored(), RASPORED, {
+    prije: async () => naSat('2027-03-01T07:30'),
+    poslije: async (v) => expect((v as Raspored).dani.map((d) => [d.dan, d.vozac, d.ja_vozim, d.rezerva])).toEqual(
+      ['Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak'].map((dan) => [dan, 'Tomislav', true, 'Ana']),
+    ),
+  }),
+  red('neMogu', () => api.neMogu('2027-03-02', 'bolestan'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-01T20:30');
+      api.setAuth(await prijava(SUSJEDI.marija), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'sutra', datum: '2027-03-02', otkazao: true }),
+  }),
+  red('ipakDolazim', () => api.ipakDolazim('2027-03-02'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-01T20:40');
+      api.setAuth(await prijava(SUSJEDI.marija), odjavljen);
+      await api.neMogu('2027-03-02', 'plan');
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'sutra', datum: '2027-03-02', otkazao: false }),
+  }),
+  red('krecem', () => api.krecem('na_posao'), NISTA, {
+    prije: async () => naSat('2027-03-02T06:55'),
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'u_voznji', smjer: 'na_posao', ja_vozim: true }),
+  }),
+  red('uAutu', () => api.uAutu('na_posao'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T07:00');
+      await api.krecem('na_posao');
+      api.setAuth(await prijava(SUSJEDI.ivan), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'u_voznji', ja_vozim: false }),
+  }),
+  red('stigli', () => api.stigli('na_posao'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T07:40');
+      await api.krecem('na_posao');
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'popodne', status: 'normalno' }),
+  }),
+  red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T12:00');
+      api.setAuth(await prijava(SUSJEDI.ana), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'popodne', status: 'kasnim', kasni_do: '17:30' }),
+  }),
+  red('odsutnost', () => api.odsutnost('2027-03-03', '2027-04-16'), NISTA, {
+    prije: async () => naSat('2027-03-02T12:10'),
+    // the driver away from Wednesday: the reserve drives the rest of the week
+    poslije: async () => expect((await api.getRaspored()).dani.map((d) => d.vozac)).toEqual(['Tomislav', 'Tomislav', 'Ana', 'Ana', 'Ana']),
+  }),
 
   red('getObracun', () => api.getObracun(), OBRACUN_ZAPIS, {
     prije: () => kaoVozacObracuna(),

@@ -1,5 +1,6 @@
 import { posadiProfil } from './seedProfil';
 import { posadiObracun } from './seedObracun';
+import { posadiDan } from './seedDan';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -254,4 +255,5 @@ export function posadi(store: Store): void {
 
   posadiProfil(store);
   posadiObracun(store);
+  posadiDan(store);
 }
