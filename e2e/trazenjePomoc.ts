@@ -85,13 +85,9 @@ export async function tabDo(page: Page, cilj: Locator, najvise = 40): Promise<vo
   await expect(cilj).toBeFocused();
 }
 
-/**
- * Opens an in-app path once the stored session has been read, through the development page: a page
- * load straight onto a signed-in screen meets the start gate, and the screens that lead here are
- * not what these tests are about.
- */
+/** Opens a screen by its address, as a link or a reload would. */
 export async function otvori(page: Page, put: string): Promise<void> {
-  await page.goto(`/razvoj/idi?na=${encodeURIComponent(put)}`);
+  await page.goto(put);
   await expect(page).toHaveURL(new RegExp(`${put.replace(/[?]/g, '\\?')}$`));
 }
 

@@ -188,6 +188,7 @@ describe('forming a team', () => {
   it('reports the empty corridor with the nearest arrival that gives a team, and moving to it gives one', async () => {
     const s = usluga();
     const ivana = await s.prijavi(TRAZE.ivana);
+    const timova = s.store.ekipe.size;
     const r = await s.trazi(ivana);
     expect(r.body).toEqual({
       prazno: {
@@ -200,7 +201,8 @@ describe('forming a team', () => {
       },
     });
     expect((r.body as { prazno: { usteda_mj: number } }).prazno.usteda_mj).toBeGreaterThan(0);
-    expect(s.store.ekipe.size).toBe(3);
+    // an empty corridor forms nothing
+    expect(s.store.ekipe.size).toBe(timova);
 
     expect(
       (await s.zovi('PUT', '/api/ruta/jutro', { token: ivana, body: { jutro_cilj: '07:40' } })).status,

@@ -10,9 +10,6 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['PUT', '/api/profil/uloga'],
   ['PUT', '/api/vozilo'],
-  ['GET', '/api/profil/hitni'],
-  ['PUT', '/api/profil/hitni'],
-  ['POST', '/api/prijava'],
 
   ['PUT', '/api/ruta'],
   ['GET', '/api/adresa'],
@@ -22,27 +19,10 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
 
   ['GET', '/api/ekipa/detalj'],
   ['POST', '/api/ekipa/napusti'],
-  ['POST', '/api/ekipa/glas'],
   ['POST', '/api/ekipa/pravila'],
   ['POST', '/api/ekipa/pravila/glas'],
   ['GET', '/api/ekipa/poruke'],
   ['POST', '/api/ekipa/poruke'],
-
-  ['GET', '/api/danas'],
-  ['GET', '/api/raspored'],
-  ['POST', '/api/voznja/ne-mogu'],
-  ['POST', '/api/voznja/ipak-dolazim'],
-  ['POST', '/api/voznja/krecem'],
-  ['POST', '/api/voznja/u-autu'],
-  ['POST', '/api/voznja/stigli'],
-  ['POST', '/api/voznja/povratak'],
-  ['POST', '/api/odsutnost'],
-
-  ['GET', '/api/obracun'],
-  ['GET', '/api/obracun/detalj'],
-  ['POST', '/api/obracun/platio'],
-  ['POST', '/api/obracun/potvrda'],
-  ['GET', '/api/ucinak'],
 
   ['GET', '/api/put/za-tebe'],
   ['GET', '/api/put/popularne'],

@@ -1,4 +1,7 @@
 import { posadiTrazenje } from './seedTrazenje';
+import { posadiProfil } from './seedProfil';
+import { posadiObracun } from './seedObracun';
+import { posadiDan } from './seedDan';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -252,4 +255,7 @@ export function posadi(store: Store): void {
   });
 
   posadiTrazenje(store);
+  posadiProfil(store);
+  posadiObracun(store);
+  posadiDan(store);
 }

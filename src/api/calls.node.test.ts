@@ -218,6 +218,11 @@ describe('every call', () => {
       'zahtijevaj',
       'imaSesiju',
       'setAuth',
+      // the session holder's reading of the stored token, not service calls
+      'citamSesiju',
+      'sesijaJeProcitana',
+      'jeSesijaProcitana',
+      'pratiCitanjeSesije',
       'slikaSource',
       'num',
       'seg',

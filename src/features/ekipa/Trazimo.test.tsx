@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { ApiError, imaSesiju, traziEkipu, type Prazno, type TrazenjeEkipe } from '@/api';
+import {
+  ApiError,
+  citamSesiju,
+  imaSesiju,
+  sesijaJeProcitana,
+  traziEkipu,
+  type Prazno,
+  type TrazenjeEkipe,
+} from '@/api';
 
 import { odgoda } from '../../../jest/odgoda';
 import { renderEkran } from '../../../jest/router';
@@ -128,7 +136,17 @@ describe('the search', () => {
 });
 
 describe('guards', () => {
-  it('a page reloaded before the stored session is read sends no search and leaves for the start gate', async () => {
+  it('a page reloaded before the stored token is read waits for it, then searches', async () => {
+    trazi.mockReturnValue(new Promise(() => undefined));
+    citamSesiju();
+    pokreni();
+    await ms(0);
+    expect(trazi).not.toHaveBeenCalled();
+    await act(async () => sesijaJeProcitana());
+    expect(trazi).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a session sends no search and leaves for the start gate', async () => {
     sesija.mockReturnValue(false);
     pokreni();
     await ms(0);

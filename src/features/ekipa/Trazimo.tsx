@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, imaSesiju, traziEkipu } from '@/api';
+import { errorText, imaSesiju, jeSesijaProcitana, pratiCitanjeSesije, traziEkipu } from '@/api';
 import { Bar, Button, Card, Dot, LinkButton, MapPlaceholder, Pin, Spinner, Txt } from '@/ui';
 import { gutter, palette, shadow, textColor } from '@/ui/tokens';
 
@@ -60,11 +60,18 @@ export function Trazimo() {
   }, []);
 
   useEffect(() => {
-    if (pokrenuto.current) return;
-    pokrenuto.current = true;
-    // a reloaded page is here before the stored session is read: the start gate decides again
-    if (!imaSesiju()) router.replace('/');
-    else void trazi();
+    // a reloaded page is here before the stored token is read: the search waits for it
+    const kreni = () => {
+      if (pokrenuto.current) return;
+      pokrenuto.current = true;
+      if (!imaSesiju()) router.replace('/');
+      else void trazi();
+    };
+    if (jeSesijaProcitana()) {
+      kreni();
+      return undefined;
+    }
+    return pratiCitanjeSesije(kreni);
   }, [trazi]);
 
   return (

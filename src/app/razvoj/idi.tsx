@@ -1,1 +1,0 @@
-export { Idi as default } from '@/features/razvoj/Idi';
