@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
+import { adreseRoutes } from './adrese';
 import { authRoutes } from './auth';
 import type { Env } from './context';
 import { devRoutes } from './dev';
@@ -64,6 +65,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
+  app.route('/api', adreseRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>

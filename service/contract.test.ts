@@ -15,6 +15,7 @@ import type {
   EkipaOdgovor,
   EkipnaTocka,
   Ja,
+  Mjesto,
   MojaTocka,
   OdgovorKoda,
   Point,
@@ -116,6 +117,13 @@ const EKIPA_ZAPIS = objekt<Ekipa>({
   usteda: iliNull(objekt<Usteda>({ eur_mj: broj, co2_kg_mj: broj })),
 });
 const EKIPA_ODGOVOR = objekt<EkipaOdgovor>({ ekipa: iliNull(EKIPA_ZAPIS) });
+const MJESTO = objekt<Mjesto>({
+  naziv: tekst,
+  opis: neobavezno(tekst),
+  lat: broj,
+  lon: broj,
+  udaljenost_m: neobavezno(broj),
+});
 
 /** What the map view needs of the style document. */
 type Stil = {
@@ -308,8 +316,15 @@ const POZIVI: Red[] = [
   red('prijavi', () => api.prijavi('aplikacija', 'Karta se ne učitava.'), NISTA),
 
   red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA),
-  red('searchAddress', () => api.searchAddress('Ilica', ZG), JOS_NEMA),
-  red('reverseAddress', () => api.reverseAddress(ZG), JOS_NEMA),
+  red('searchAddress', () => api.searchAddress('Ilica', ZG), popis(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto[])[0]).toMatchObject({ naziv: 'Ilica', opis: 'Zagreb' }),
+  }),
+  red('searchAddress, Croatian letters without a point', () => api.searchAddress('Šibenik'), popis(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto[])[0]).toMatchObject({ naziv: 'Šibenik' }),
+  }),
+  red('reverseAddress', () => api.reverseAddress(ZG), iliNull(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto).udaljenost_m).toBeLessThanOrEqual(2000),
+  }),
   red('previewRoute', () => api.previewRoute({ lat: 45.8311, lon: 16.0562, naziv: 'Avenija Dubrava 1' }, { lat: 45.8003, lon: 16.0012 }), JOS_NEMA),
   red('putKrajevi', () => api.putKrajevi({ lat: 45.8311, lon: 16.0562 }, { lat: 45.8003, lon: 16.0012, naziv: 'Radnička cesta 80' }), NISTA),
   red('setJutro', () => api.setJutro('7:50'), NISTA),

@@ -15,8 +15,6 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['POST', '/api/prijava'],
 
   ['PUT', '/api/ruta'],
-  ['GET', '/api/adresa'],
-  ['GET', '/api/adresa/obrnuto'],
   ['POST', '/api/ruta/pregled'],
   ['PUT', '/api/ruta/krajevi'],
   ['PUT', '/api/ruta/jutro'],
