@@ -11,6 +11,7 @@ import { devRoutes } from './dev';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
 import { racunRoutes } from './racun';
+import { rutaRoutes } from './ruta';
 import { posadi } from './seed';
 import { statika } from './statika';
 import { Store } from './store';
@@ -66,6 +67,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
   app.route('/api', adreseRoutes(store));
+  app.route('/api', rutaRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>

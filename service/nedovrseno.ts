@@ -8,15 +8,10 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Calls of the client this stand-in does not answer yet; each is replaced by a real route as it is built. */
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
-  ['PUT', '/api/profil/uloga'],
-  ['PUT', '/api/vozilo'],
   ['GET', '/api/profil/hitni'],
   ['PUT', '/api/profil/hitni'],
   ['POST', '/api/prijava'],
 
-  ['PUT', '/api/ruta'],
-  ['POST', '/api/ruta/pregled'],
-  ['PUT', '/api/ruta/krajevi'],
   ['PUT', '/api/ruta/jutro'],
   ['PUT', '/api/ruta/obavijesti'],
 
