@@ -1,5 +1,42 @@
-import { Uskoro } from './Uskoro';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
+import { getJa } from '@/api';
+import { Bar, Body, Card, Head, Row, Screen } from '@/ui';
+import { useNaFokusu } from '@/util/ucitavanje';
+
+import { redoviRute } from './pregledRute';
+
+/** The route's seven parts with their values; each opens its step alone. */
 export function UrediRutu() {
-  return <Uskoro code="S9" title="Tvoja ruta" icon="route" />;
+  // a failed load is not shown: the rows keep what they showed
+  const { data } = useNaFokusu(getJa);
+  const redovi = redoviRute(data);
+  return (
+    <Screen>
+      <Head title="Uredi rutu" />
+      <Body>
+        <Bar tone="yellow" icon="alert" style={s.bar}>
+          Promjena rute može značiti novu ekipu
+        </Bar>
+        <Card style={s.kartica}>
+          {redovi.map((r, i) => (
+            <Row
+              key={r.title}
+              icon={r.icon}
+              title={r.title}
+              sub={r.sub}
+              onPress={() => router.push(r.kamo)}
+              last={i === redovi.length - 1}
+            />
+          ))}
+        </Card>
+      </Body>
+    </Screen>
+  );
 }
+
+const s = StyleSheet.create({
+  bar: { marginBottom: 14 },
+  kartica: { paddingHorizontal: 16, paddingVertical: 4 },
+});
