@@ -211,7 +211,7 @@ export function useRadnja(): Radnja {
 
   const run = useCallback(
     async <R>(action: () => Promise<R>, opcije: RadnjaOpcije = {}): Promise<Ishod<R> | null> => {
-      if (radi.current) return null;
+      if (radi.current || bezSesije()) return null;
       radi.current = true;
       setBusy(true);
       setError(null);
