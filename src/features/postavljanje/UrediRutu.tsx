@@ -2,16 +2,27 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { getJa } from '@/api';
+import { useSession } from '@/session';
 import { Bar, Body, Card, Head, Row, Screen } from '@/ui';
 import { useNaFokusu } from '@/util/ucitavanje';
 
-import { redoviRute } from './pregledRute';
+import { redoviRute, type RedRute } from './pregledRute';
 
 /** The route's seven parts with their values; each opens its step alone. */
 export function UrediRutu() {
+  // A page opened afresh (a reload, a link) reads the stored token first; the loading hook would
+  // take the moment before for a missing session and hand over to the start gate.
+  const { ready } = useSession();
+  return ready ? <Redovi /> : <Okvir redovi={redoviRute(undefined)} />;
+}
+
+function Redovi() {
   // a failed load is not shown: the rows keep what they showed
   const { data } = useNaFokusu(getJa);
-  const redovi = redoviRute(data);
+  return <Okvir redovi={redoviRute(data)} />;
+}
+
+function Okvir({ redovi }: { redovi: RedRute[] }) {
   return (
     <Screen>
       <Head title="Uredi rutu" />

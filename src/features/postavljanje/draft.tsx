@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { getJa, putRuta } from '@/api';
+import { useSession } from '@/session';
 import { natrag } from '@/util/natrag';
 
 import { izRacuna, sedamPolja, ZADANI_DRAFT, type Draft, type PoljeDrafta } from './pravila';
@@ -36,6 +37,8 @@ export function DraftProvider({ children }: { children: ReactNode }) {
   const [pokusaj, setPokusaj] = useState(0);
   // fields a step of this pass has set; a late account record leaves them alone
   const dirnuto = useRef(new Set<PoljeDrafta>());
+  // a page opened afresh reads the stored token first; a read sent before it would go without one
+  const { ready } = useSession();
 
   const set = useCallback((dio: Partial<Draft>) => {
     for (const k of Object.keys(dio) as PoljeDrafta[]) dirnuto.current.add(k);
@@ -43,6 +46,7 @@ export function DraftProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
+    if (!ready) return;
     let ziv = true;
     getJa().then(
       (ja) => {
@@ -58,7 +62,7 @@ export function DraftProvider({ children }: { children: ReactNode }) {
     return () => {
       ziv = false;
     };
-  }, [pokusaj]);
+  }, [ready, pokusaj]);
 
   const ucitajPonovno = useCallback(() => {
     setNeUcitano(false);

@@ -2,7 +2,7 @@
 import type { Href } from 'expo-router';
 
 import type { Ja, Mjesto, NacinDolaska, RutaUnos, Uloga, Vozilo } from '@/api';
-import { udaljenostTekst, type Point } from '@/map';
+import { udaljenostTekst, type Point } from '@/map/geometry';
 
 export type Korak = 'dom' | 'posao' | 'dolazak' | 'povratak' | 'dani' | 'uloga' | 'auto' | 'hodanje';
 
