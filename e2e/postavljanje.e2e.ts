@@ -155,7 +155,10 @@ test.describe('route setup', () => {
 
     await expect(page.getByRole('heading', { name: 'Voziš ili se voziš?' })).toBeVisible();
     await expect(page.getByText('Korak 6 od 8')).toBeVisible();
-    await page.getByRole('radio', { name: 'Vozim', exact: true }).click();
+    const vozim = page.getByRole('radio', { name: 'Vozim', exact: true });
+    await tabDo(page, vozim);
+    await page.keyboard.press('Space');
+    await expect(vozim).toHaveAttribute('aria-checked', 'true');
     await pregledaj(page, info, '6-uloga');
     await page.getByRole('button', { name: 'Dalje' }).click();
 

@@ -57,7 +57,8 @@ export function Hodanje() {
   };
 
   const krug = (
-    <View pointerEvents="none" style={s.sredina}>
+    // without the map the note takes the bottom of the box, so the circle sits above it
+    <View pointerEvents="none" style={[s.sredina, !dom && s.iznadNapomene]}>
       <View style={s.krug} testID="krug-hodanja" />
       <View style={s.tocka} />
     </View>
@@ -148,6 +149,7 @@ const s = StyleSheet.create({
     borderWidth: 2.5,
     borderColor: palette.white,
   },
-  napomena: { position: 'absolute', left: 16, right: 16, bottom: 14 },
+  iznadNapomene: { bottom: 44 },
+  napomena: { position: 'absolute', left: 16, right: 16, bottom: 10 },
   razmak: { gap: 12, marginTop: 16 },
 });
