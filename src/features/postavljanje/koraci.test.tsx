@@ -39,9 +39,28 @@ jest.mock('@/api', () => ({
   reverseAddress: jest.fn(),
 }));
 
-jest.mock('@/session', () => ({
-  useSession: () => ({ ready: true, token: 'tok', signIn: jest.fn(), signOut: jest.fn() }),
-}));
+/** The session holder, with `ready` switched by the test. */
+const mockSesija = {
+  stanje: { ready: true, token: 'tok' as string | null, signIn: jest.fn(), signOut: jest.fn() },
+  slusaci: new Set<() => void>(),
+  postavi(ready: boolean) {
+    this.stanje = { ...this.stanje, ready };
+    this.slusaci.forEach((f) => f());
+  },
+};
+jest.mock('@/session', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useSession: () =>
+      useSyncExternalStore(
+        (f: () => void) => {
+          mockSesija.slusaci.add(f);
+          return () => mockSesija.slusaci.delete(f);
+        },
+        () => mockSesija.stanje,
+      ),
+  };
+});
 
 const mockKamera = jest.fn();
 function MockKarta({ ref, children }: KartaProps) {
@@ -124,6 +143,7 @@ beforeEach(() => {
   uloga.mockResolvedValue(undefined);
   vozilo.mockResolvedValue(undefined);
   mockKamera.mockReset();
+  mockSesija.postavi(true);
 });
 
 describe('the draft', () => {
@@ -135,6 +155,17 @@ describe('the draft', () => {
     expect(slotovi).toHaveLength(13);
     expect(radio('7:50')).toBeChecked();
     expect(screen.getByText('Točno u 7:50')).toBeTruthy();
+  });
+
+  it('reads the account only once the stored session has been read', async () => {
+    mockSesija.postavi(false);
+    await otvori('/postavljanje/dolazak?uredi=1');
+    expect(ja).not.toHaveBeenCalled();
+    expect(gumb('Spremi')).toBeDisabled();
+    await act(async () => mockSesija.postavi(true));
+    expect(ja).toHaveBeenCalledTimes(1);
+    expect(gumb('Spremi')).toBeEnabled();
+    expect(radio('7:50')).toBeChecked();
   });
 
   it('keeps what the user chose before the record arrived, and takes the rest from it', async () => {
