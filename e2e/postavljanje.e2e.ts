@@ -6,6 +6,7 @@ import { artifact, expect, test } from './fixtures';
 const NOVA = 'ruta.nova@tandemo.test';
 const SUVOZAC_NOVA = 'ruta.suvozac.nova@tandemo.test';
 const PREGLED = 'ruta.pregled@tandemo.test';
+const SUVOZAC = 'ruta.suvozac@tandemo.test';
 
 /** Axe on the page as it stands: no serious or critical findings (contrast is the palette's, reported elsewhere). */
 async function pregledaj(page: Page, info: TestInfo, zaslon: string) {
@@ -381,6 +382,96 @@ test.describe('route setup', () => {
     await expect(page).toHaveURL(/\/posao$/);
     expect((await ja(page, token)).ruta).toMatchObject({ aktivna: true, ima_dom: true, ima_posao: true });
     expect((await odgovori()).filter((u) => u.koordinate.length > 0)).toEqual([]);
+  });
+
+  test('a pass without places saves the route and then asks for home and work on the map', async ({
+    page,
+    ulogiraj,
+  }, info) => {
+    test.setTimeout(90_000);
+    const token = await ulogiraj(page, NOVA);
+    const odgovori = pratiOdgovore(page);
+    const putevi: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.startsWith('/api/ruta')) putevi.push(`${r.method()} ${u.pathname}`);
+    });
+    // entered at the last step (a link, or a reload that dropped the draft): no places are known
+    await page.goto('/postavljanje/hodanje');
+    await expect(
+      page.getByText('Karta se vidi kad biraš kuću — adresu ne držimo na telefonu.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Gotovo, traži mi ekipu' }).click();
+    await expect(page).toHaveURL(/\/postavljanje\/dom\?samoKrajevi=1$/);
+    expect(putevi).toEqual(['PUT /api/ruta']);
+    expect((await ja(page, token)).ruta).toMatchObject({ aktivna: false, ima_dom: false });
+
+    // home confirmed where the map opened, work placed by dragging and previewed
+    await expect(page.getByRole('heading', { name: 'Gdje stanuješ?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Potvrdi' }).click();
+    await expect(page).toHaveURL(/\/postavljanje\/posao\?samoKrajevi=1$/);
+    await expect(karta(page)).toBeVisible();
+    const box = (await karta(page).boundingBox())!;
+    const obrnuto = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/adresa/obrnuto');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2 + 60, { steps: 10 });
+    await page.mouse.up();
+    await obrnuto;
+    await page.getByRole('button', { name: 'Potvrdi' }).click();
+    await expect(page.getByText(/^Odabrano na karti → .+/)).toBeVisible();
+    await pregledaj(page, info, '2-posao-krajevi');
+    const krajevi = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/ruta/krajevi');
+    await page.getByRole('button', { name: 'Dalje' }).click();
+    const tijelo = (await krajevi).postDataJSON() as { dom: Record<string, unknown>; posao: object };
+    expect(tijelo.dom).toMatchObject({ naziv: 'Odabrano na karti' });
+    expect(Object.keys(tijelo.posao).sort()).toEqual(['lat', 'lon']);
+    await expect(page).toHaveURL(/\/posao$/);
+    expect(putevi).toEqual(['PUT /api/ruta', 'POST /api/ruta/pregled', 'PUT /api/ruta/krajevi']);
+    expect((await ja(page, token)).ruta).toMatchObject({ aktivna: true, ima_dom: true, ima_posao: true });
+    expect((await odgovori()).filter((u) => u.koordinate.length > 0)).toEqual([]);
+  });
+
+  test('the work step without a home gives way to the home step, which goes on to work', async ({
+    page,
+    ulogiraj,
+  }) => {
+    await ulogiraj(page, NOVA);
+    await page.goto('/postavljanje/posao');
+    await expect(page.getByRole('heading', { name: 'Gdje radiš?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Potvrdi' }).click();
+    await expect(page.getByRole('heading', { name: 'Gdje stanuješ?' })).toBeVisible();
+    await expect(page).toHaveURL(/\/postavljanje\/dom$/);
+    await page.getByRole('button', { name: 'Potvrdi' }).click();
+    await expect(page.getByRole('heading', { name: 'Gdje radiš?' })).toBeVisible();
+    await expect(page).toHaveURL(/\/postavljanje\/posao$/);
+    // the home confirmed untouched names itself and is where the work step opens
+    await page.getByRole('button', { name: 'Potvrdi' }).click();
+    await expect(page.getByText(/^\d+(,\d)? km, ~\d+ min$/)).toBeVisible();
+    await expect(page.getByText('Odabrano na karti → posao')).toBeVisible();
+  });
+
+  test('a passenger edits the return and keeps the role from the overview', async ({ page, ulogiraj }) => {
+    const token = await ulogiraj(page, SUVOZAC);
+    await page.goto('/uredi-rutu');
+    await expect(page.getByText('16:15 ±15 min', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: /^Povratak/ }).click();
+    await expect(page.getByRole('heading', { name: 'Kad krećeš kući?' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '16:15' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('radio', { name: '17:30' }).click();
+    await page.getByRole('button', { name: 'Spremi' }).click();
+    await expect(page).toHaveURL(/\/uredi-rutu$/);
+    await expect(page.getByText('17:30 ±15 min', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: /^Uloga/ }).click();
+    await expect(page.getByRole('radio', { name: 'Vozim se' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: 'Dalje' }).click();
+    await expect(page).toHaveURL(/\/uredi-rutu$/);
+    await expect(page.getByText('Vozim se', { exact: true })).toBeVisible();
+    const zapis = await ja(page, token);
+    expect(zapis.profil.uloga).toBe('vozim_se');
+    expect(zapis.vozilo).toBeNull();
+    expect(zapis.ruta).toMatchObject({ povratak_cilj: '17:30', jutro_cilj: '8:00', dani: 31 });
   });
 
   test('the walking circle covers the chosen distance on the ground', async ({ page, ulogiraj }) => {
