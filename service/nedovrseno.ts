@@ -8,15 +8,6 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Calls of the client this stand-in does not answer yet; each is replaced by a real route as it is built. */
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
-  ['PUT', '/api/profil/uloga'],
-  ['PUT', '/api/vozilo'],
-
-  ['PUT', '/api/ruta'],
-  ['GET', '/api/adresa'],
-  ['GET', '/api/adresa/obrnuto'],
-  ['POST', '/api/ruta/pregled'],
-  ['PUT', '/api/ruta/krajevi'],
-
   ['GET', '/api/ekipa/detalj'],
   ['POST', '/api/ekipa/napusti'],
   ['POST', '/api/ekipa/pravila'],

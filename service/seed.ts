@@ -2,6 +2,7 @@ import { posadiTrazenje } from './seedTrazenje';
 import { posadiProfil } from './seedProfil';
 import { posadiObracun } from './seedObracun';
 import { posadiDan } from './seedDan';
+import { posadiRutu } from './seedRuta';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -258,4 +259,5 @@ export function posadi(store: Store): void {
   posadiProfil(store);
   posadiObracun(store);
   posadiDan(store);
+  posadiRutu(store);
 }

@@ -217,6 +217,10 @@ describe('every call', () => {
       'errorText',
       'zahtijevaj',
       'imaSesiju',
+      'citamSesiju',
+      'sesijaJeProcitana',
+      'jeSesijaProcitana',
+      'pratiCitanjeSesije',
       'setAuth',
       // the session holder's reading of the stored token, not service calls
       'citamSesiju',
