@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import type { EkipaOdgovor } from '../src/api';
 import { CEKAMO, PRIJEDLOG } from '../service/seed';
+import { RUTA_SEED } from '../service/seedRuta';
 import { SLOBODNI, TRAZE } from '../service/seedTrazenje';
 import { expect, test, type Service } from './fixtures';
 import {
@@ -19,12 +21,26 @@ const POCETAK = new Date('2026-12-21T06:30:00+01:00').getTime();
 
 /** Signs in and opens the search with the page clock held, so the test says when time passes. */
 async function trazi(page: Page, ulogiraj: (p: Page, e: string) => Promise<string>, email: string) {
-  await ulogiraj(page, email);
+  const token = await ulogiraj(page, email);
   await page.clock.install({ time: POCETAK });
   await page.clock.pauseAt(POCETAK + 1000);
   const odgovor = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/ekipa/trazi');
   await otvori(page, '/ekipa/trazimo');
-  return odgovor;
+  return { odgovor, token };
+}
+
+/** The e-mail addresses of the other members of a user's team, among the seeded free commuters. */
+async function clanoviOsim(service: Service, email: string): Promise<string[]> {
+  const moji = (
+    (await zovi(service, await service.token(email), 'GET', '/api/ekipa')).body as EkipaOdgovor
+  ).ekipa!.clanovi.map((c) => c.profil_id);
+  const drugi: string[] = [];
+  for (const kandidat of [...Object.values(SLOBODNI), ...Object.values(RUTA_SEED)]) {
+    const r = (await zovi(service, await service.token(kandidat), 'GET', '/api/ekipa')).body as EkipaOdgovor;
+    const ja = r.ekipa?.clanovi.find((c) => c.ja);
+    if (ja && moji.includes(ja.profil_id)) drugi.push(kandidat);
+  }
+  return drugi;
 }
 
 const odgovori = async (service: Service, email: string, prihvacam: boolean) => {
@@ -43,7 +59,7 @@ test.describe('finding a team', () => {
     const promet = slusajOdgovore(page);
 
     // the search stays at least 2.5 s however quickly the service answers
-    const odgovor = await trazi(page, ulogiraj, TRAZE.nina);
+    const { odgovor, token } = await trazi(page, ulogiraj, TRAZE.nina);
     await expect(page.getByText('Gledamo tko ide u tvom smjeru…')).toBeVisible();
     await expect(page.getByText('Tražimo ekipu na tvom koridoru')).toBeVisible();
     expect((await odgovor).status()).toBe(200);
@@ -56,11 +72,13 @@ test.describe('finding a team', () => {
     await expect(page.getByRole('heading', { name: 'Našli smo ti ekipu' })).toBeVisible();
     await page.clock.resume();
 
-    // the team the rule formed: Goran drives Nina, Maja and Luka
-    const clanovi = page.getByText(/^(Goran Horvat|Ti|Maja Pavić|Luka Božić)$/);
-    await expect(clanovi).toHaveText(['Goran Horvat', 'Ti', 'Maja Pavić', 'Luka Božić']);
+    // the team the rule formed from the seeded world, as the service holds it: Goran drives
+    const tim = ((await zovi(service, token, 'GET', '/api/ekipa')).body as EkipaOdgovor).ekipa!;
+    expect(tim.clanovi.filter((c) => c.vozi).map((c) => c.ime)).toEqual(['Goran']);
+    const imena = tim.clanovi.map((c) => (c.ja ? 'Ti' : `${c.ime} ${c.prezime}`));
+    for (const ime of imena) await expect(page.getByText(ime, { exact: true })).toBeVisible();
     await expect(page.getByText('Vozi', { exact: true })).toHaveCount(1);
-    await expect(page.getByText('Putnik', { exact: true })).toHaveCount(3);
+    await expect(page.getByText('Putnik', { exact: true })).toHaveCount(imena.length - 1);
     await expect(page.getByText(/^Polazak \d{1,2}:\d\d · dolazak \d{1,2}:\d\d$/)).toBeVisible();
     await expect(page.getByText(/^Ušteda ~\d+(,\d+)? €\/mj · \d+(,\d+)? kg CO₂$/)).toBeVisible();
     await pregledaj(page, 'trazenje-prijedlog');
@@ -90,19 +108,23 @@ test.describe('finding a team', () => {
     await tabDo(page, prihvacam);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/ekipa\/cekamo$/);
-    await expect(page.getByRole('heading', { name: 'Čekamo još 3 od 3' })).toBeVisible();
+    const drugi = await clanoviOsim(service, TRAZE.nina);
+    expect(drugi).toHaveLength(imena.length - 1);
+    await expect(
+      page.getByRole('heading', { name: `Čekamo još ${drugi.length} od ${drugi.length}` }),
+    ).toBeVisible();
     await expect(page.getByText('Prihvaćeno')).toHaveCount(1);
     await pregledaj(page, 'trazenje-cekamo');
 
     // the others answer through the service; each answer shows at a poll
-    await odgovori(service, SLOBODNI.goran, true);
-    await expect(page.getByRole('heading', { name: 'Čekamo još 2 od 3' })).toBeVisible();
-    await odgovori(service, SLOBODNI.maja, true);
-    await expect(page.getByRole('heading', { name: 'Čekamo još 1 od 3' })).toBeVisible();
-    await odgovori(service, SLOBODNI.luka, true);
-    await expect(page.getByRole('heading', { name: 'Svi su prihvatili' })).toBeVisible();
+    for (const [i, email] of drugi.entries()) {
+      await odgovori(service, email, true);
+      const ostalo = drugi.length - i - 1;
+      const naslov = ostalo ? `Čekamo još ${ostalo} od ${drugi.length}` : 'Svi su prihvatili';
+      await expect(page.getByRole('heading', { name: naslov })).toBeVisible();
+      await expect(page.getByText('Prihvaćeno')).toHaveCount(i + 2);
+    }
     await expect(page.getByText('Probni tjedan počinje u ponedjeljak.')).toBeVisible();
-    await expect(page.getByText('Prihvaćeno')).toHaveCount(4);
     await pregledaj(page, 'trazenje-svi');
     await page.getByRole('button', { name: 'Idemo' }).click();
     await expect(page).toHaveURL(/\/posao$/);
@@ -157,7 +179,7 @@ test.describe('finding a team', () => {
     ulogiraj,
   }) => {
     await bezSamostalnihSusjeda(service);
-    const odgovor = await trazi(page, ulogiraj, TRAZE.nina);
+    const { odgovor } = await trazi(page, ulogiraj, TRAZE.nina);
     await page.getByRole('button', { name: 'Natrag' }).click();
     await expect(page).toHaveURL(/\/posao$/);
     await odgovor;

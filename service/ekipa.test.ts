@@ -27,6 +27,11 @@ type Popis = {
 /** A service and every answer it gave, so that no answer with a home in it goes unseen. */
 function usluga(opcije: Parameters<typeof proba>[0] = {}) {
   const s = proba(opcije);
+  // other areas seed free commuters of their own; their routes are off here, so the figures are this world's
+  const nasi = new Set<string>([...Object.values(SLOBODNI), ...Object.values(TRAZE), BEZ_EKIPE]);
+  for (const r of s.store.racuni.values()) {
+    if (r.ruta?.aktivna && !nasi.has(r.email) && !s.store.ekipaOd(r.id)) r.ruta.aktivna = false;
+  }
   const odgovori: unknown[] = [];
   const zovi: typeof s.zovi = async (...a) => {
     const r = await s.zovi(...a);
