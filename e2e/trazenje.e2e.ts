@@ -140,6 +140,41 @@ test.describe('finding a team', () => {
     expect(procurilo).toEqual([]);
   });
 
+  test('a new passenger who keeps the wizard’s defaults on the seeded corridor gets a team formed by the rule', async ({
+    page,
+    service,
+    ulogiraj,
+  }) => {
+    test.setTimeout(90_000);
+    const token = await ulogiraj(page, RUTA_SEED.suvozacNova);
+    await otvori(page, '/postavljanje/dom');
+    await page.getByRole('textbox', { name: 'Adresa doma' }).fill('avenija dubrava 150');
+    await page.getByRole('button', { name: 'Avenija Dubrava 150, Zagreb', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Adresa posla' }).fill('heinzelova 62');
+    await page.getByRole('button', { name: 'Heinzelova ulica 62, Zagreb', exact: true }).click();
+    // arrival, return and days as the wizard offers them
+    await expect(page.getByRole('heading', { name: 'Kad trebaš biti na poslu?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Dalje' }).click();
+    await expect(page.getByRole('heading', { name: 'Kad krećeš kući?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Dalje' }).click();
+    await expect(page.getByRole('heading', { name: 'Koje dane ideš na posao?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Dalje' }).click();
+    await page.getByRole('radio', { name: 'Vozim se' }).click();
+    await page.getByRole('button', { name: 'Dalje' }).click();
+    await expect(page.getByRole('heading', { name: 'Koliko daleko može biti točka?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Gotovo, traži mi ekipu' }).click();
+
+    await expect(page).toHaveURL(/\/ekipa\/trazimo$/);
+    await expect(page.getByText('Tražimo ekipu na tvom koridoru')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Našli smo ti ekipu' })).toBeVisible();
+    const tim = ((await zovi(service, token, 'GET', '/api/ekipa')).body as EkipaOdgovor).ekipa!;
+    expect(tim.stanje).toBe('predlozena');
+    expect(tim.clanovi.filter((c) => c.vozi).map((c) => c.ime)).toEqual(['Goran']);
+    expect(tim.tocke.length).toBeGreaterThan(0);
+    for (const c of tim.clanovi)
+      await expect(page.getByText(c.ja ? 'Ti' : `${c.ime} ${c.prezime}`, { exact: true })).toBeVisible();
+  });
+
   test('the search screen while the service thinks, a failed search and "Pokušaj ponovno"', async ({
     page,
     service,
