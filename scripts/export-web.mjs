@@ -1,5 +1,6 @@
 // Exports the web build when it is missing or older than its sources; `--force` always exports.
-// `--out <dir>` picks the folder (default dist), `--razvoj` includes the development harness pages.
+// `--out <dir>` picks the folder (default dist), `--razvoj` includes the development harness pages,
+// `--projekt <dir>` exports another Expo project built from this repo's packages (the benchmark's blank page).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -10,17 +11,22 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const force = args.includes('--force');
 const razvoj = args.includes('--razvoj');
-const outArg = args.indexOf('--out');
-const out = path.resolve(ROOT, outArg >= 0 && args[outArg + 1] ? args[outArg + 1] : 'dist');
+function option(name, fallback) {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+}
+const PROJECT = path.resolve(ROOT, option('--projekt', '.'));
+const out = path.resolve(ROOT, option('--out', 'dist'));
 const STAMP = path.join(out, '.tandemo-izvor');
 
-// Everything that changes what the bundle contains.
+// Everything that changes what the bundle contains, in the project's folder (missing ones count as empty).
 const INPUTS = [
   'src',
+  'app',
   'public',
   'assets',
   'app.json',
-  'package-lock.json',
+  'package.json',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
@@ -39,7 +45,8 @@ function files(p) {
 
 function fingerprint(env) {
   const h = createHash('sha256');
-  for (const f of INPUTS.flatMap((i) => files(path.join(ROOT, i)))) {
+  const sources = [...INPUTS.map((i) => path.join(PROJECT, i)), path.join(ROOT, 'package-lock.json')];
+  for (const f of sources.flatMap(files)) {
     h.update(path.relative(ROOT, f));
     h.update(readFileSync(f));
   }
@@ -69,7 +76,7 @@ if (
 console.log(`export-web: exporting the web build to ${rel}${razvoj ? ' (with development pages)' : ''}…`);
 const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  cwd: ROOT,
+  cwd: PROJECT,
   env,
   stdio: 'inherit',
 });
