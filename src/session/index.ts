@@ -3,3 +3,4 @@ export { registerPush, unregisterPush } from './push';
 export { Gate } from './Gate';
 export { AppRoot } from './AppRoot';
 export { odrediCilj, type Cilj } from './cilj';
+export { Cuvar } from './Cuvar';
