@@ -31,11 +31,11 @@ export const DEFAULT_TIMEOUT_MS = 10000;
 export const BYTES_TIMEOUT_MS = 20000;
 
 let token: string | null = null;
-let onUnauthorized: (() => void) | null = null;
+let onUnauthorized: (() => unknown) | null = null;
 let baseUrl: string | null = null;
 
 /** Installs the session token and the callback run when a call made with it is refused with 401. */
-export function setAuth(next: string | null, callback: (() => void) | null = null): void {
+export function setAuth(next: string | null, callback: (() => unknown) | null = null): void {
   // an empty token would send "Bearer " and can only ever be refused
   token = next ? next : null;
   onUnauthorized = callback;
@@ -150,7 +150,9 @@ function settle(path: string, status: number, value: unknown): unknown {
   // the token is read again here: a 401 that arrives after the session was dropped changes nothing
   if (status === 401 && token !== null) {
     try {
-      onUnauthorized?.();
+      // the session's clean-up may run on; its failure is not the caller's
+      const r = onUnauthorized?.();
+      if (r instanceof Promise) r.catch(() => undefined);
     } catch {
       // the caller must still see the refusal, not a failure of the session's clean-up
     }

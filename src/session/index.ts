@@ -4,3 +4,4 @@ export { Gate } from './Gate';
 export { AppRoot } from './AppRoot';
 export { odrediCilj, type Cilj } from './cilj';
 export { Cuvar } from './Cuvar';
+export { NemaStranice } from './NemaStranice';
