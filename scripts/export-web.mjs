@@ -43,6 +43,26 @@ function files(p) {
     );
 }
 
+/**
+ * The page asks for the exported font files itself, so they download beside the entry script instead
+ * of after it has run. Only the faces the app loads are in the export, so every font file is wanted.
+ */
+function predučitajFontove(dir) {
+  const index = path.join(dir, 'index.html');
+  if (!existsSync(index)) return;
+  const fontovi = files(path.join(dir, 'assets'))
+    .filter((f) => /\.(ttf|otf|woff2?)$/.test(f))
+    .map((f) => '/' + path.relative(dir, f).split(path.sep).join('/'))
+    .sort();
+  const vrsta = (f) =>
+    ({ ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' })[f.split('.').pop()];
+  const linkovi = fontovi
+    .map((f) => `<link rel="preload" href="${encodeURI(f)}" as="font" type="${vrsta(f)}" crossorigin>`)
+    .join('');
+  const html = readFileSync(index, 'utf8').replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
+  writeFileSync(index, html.replace('</head>', `${linkovi}</head>`));
+}
+
 function fingerprint(env) {
   const h = createHash('sha256');
   const sources = [...INPUTS.map((i) => path.join(PROJECT, i)), path.join(ROOT, 'package-lock.json')];
@@ -60,6 +80,8 @@ function fingerprint(env) {
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
 if (razvoj) env.EXPO_PUBLIC_RAZVOJ = '1';
 else delete env.EXPO_PUBLIC_RAZVOJ;
+// read by metro.config.js: without the development pages their code stays out of the bundle
+env.TANDEMO_BEZ_RAZVOJA = razvoj ? '0' : '1';
 
 const stamp = fingerprint(env);
 const rel = path.relative(ROOT, out) || '.';
@@ -84,5 +106,6 @@ if (run.status !== 0) {
   console.error(`export-web: expo export failed (${run.status ?? run.signal})`);
   process.exit(1);
 }
+predučitajFontove(out);
 writeFileSync(STAMP, stamp);
 console.log(`export-web: ${rel} ready`);

@@ -12,7 +12,9 @@ export async function run({ browser, runs, measure: m, tandemo, blank, log }) {
     });
     const t = r.tandemo.map((x) => x.ms);
     const b = r.blank.map((x) => x.ms);
-    lines.push(m.row(link, m.ms(m.median(t)), m.ms(m.median(b)), m.ratio(m.median(t), m.median(b)), '≤ 1.15'));
+    lines.push(
+      m.row(link, m.ms(m.median(t)), m.ms(m.median(b)), m.ratio(m.median(t), m.median(b)), '≤ 1.15'),
+    );
     lines.push(m.row('  middle half', m.spread(t), m.spread(b)));
     const inFace = r.tandemo.filter((x) => x.face).length;
     lines.push(`  ${''.padEnd(30)}welcome text first drawn in its own face in ${inFace} of ${runs} runs`);

@@ -1,5 +1,5 @@
 // The entry bundle against the blank page's, and everything the first screen downloads.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,6 +13,16 @@ function entry(dir) {
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
+// a path of the kit test page's drawing, found nowhere else in the app
+const RAZVOJ_ZNAK = 'M70 640 C140 560 200 420 300 250';
+
+function razvojUBundleu(dir) {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(path.join(js, f), 'utf8').includes(RAZVOJ_ZNAK));
+}
+
 const short = (url) => {
   const u = new URL(url);
   const p = decodeURIComponent(u.pathname);
@@ -24,7 +34,9 @@ function downloads(m, who, result) {
   const first = result.resources.filter((r) => r.start <= result.ms);
   const later = result.resources.filter((r) => r.start > result.ms);
   for (const r of first) {
-    lines.push(`    ${short(r.url).padEnd(60)} ${r.type.padEnd(11)} ${m.kb(r.transfer).padStart(9)} sent ${m.kb(r.decoded).padStart(9)} raw`);
+    lines.push(
+      `    ${short(r.url).padEnd(60)} ${r.type.padEnd(11)} ${m.kb(r.transfer).padStart(9)} sent ${m.kb(r.decoded).padStart(9)} raw`,
+    );
   }
   const sum = first.reduce((a, r) => a + r.transfer, 0);
   lines.push(`    ${`${first.length} downloads before the text`.padEnd(72)} ${m.kb(sum).padStart(9)} sent`);
@@ -46,7 +58,11 @@ export async function run({ browser, measure: m, tandemo, blank, log }) {
   const br = await m.start(browser, blank.url + '/', { text: blank.text });
   lines.push(...downloads(m, 'Tandemo, fresh user', tr), ...downloads(m, 'blank page', br));
   const map = tr.resources.filter((r) => /maplibre/i.test(r.url));
-  lines.push('', `  map library on the first screen: ${map.length ? map.map((r) => short(r.url)).join(', ') : 'no'}`);
+  lines.push(
+    '',
+    `  map library on the first screen: ${map.length ? map.map((r) => short(r.url)).join(', ') : 'no'}`,
+  );
+  lines.push(`  development pages in the production bundle: ${razvojUBundleu(tandemo.dir) ? 'YES' : 'no'}`);
   const calls = tr.requests.filter((r) => new URL(r.url).pathname.startsWith('/api/'));
   lines.push(
     `  service calls of a fresh user's start: ${calls.length ? calls.map((c) => `${c.method} ${short(c.url)}`).join(', ') : 'none'}`,

@@ -42,8 +42,18 @@ export async function run({ browser, runs, measure: m, tandemo, log }) {
   return [
     m.row('', 'median', 'middle half', 'vs fresh'),
     m.row('fresh user, to the welcome text', m.ms(m.median(fresh)), m.spread(fresh), '1.00'),
-    m.row('returning user, to /posao', m.ms(m.median(ret)), m.spread(ret), m.ratio(m.median(ret), m.median(fresh))),
-    m.row('  the same with a warm cache', m.ms(m.median(w)), m.spread(w), m.ratio(m.median(w), m.median(fresh))),
+    m.row(
+      'returning user, to /posao',
+      m.ms(m.median(ret)),
+      m.spread(ret),
+      m.ratio(m.median(ret), m.median(fresh)),
+    ),
+    m.row(
+      '  the same with a warm cache',
+      m.ms(m.median(w)),
+      m.spread(w),
+      m.ratio(m.median(w), m.median(fresh)),
+    ),
     '',
     `  service calls of a returning start (${ACCOUNT}), before /posao shows: ${[...calls].map((c) => c || 'none').join(' | ')}`,
     `  calls the screen at /posao makes after it shows: ${[...later].map((c) => c || 'none').join(' | ')}`,

@@ -19,11 +19,17 @@ function watcher({ text, pathname }) {
   const onScreen = (el) => {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    );
   };
   const faceLoaded = (el) => {
-    const family = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
-    for (const f of document.fonts) if (f.family.replace(/^["']|["']$/g, '') === family) return f.status === 'loaded';
+    const family = getComputedStyle(el)
+      .fontFamily.split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    for (const f of document.fonts)
+      if (f.family.replace(/^["']|["']$/g, '') === family) return f.status === 'loaded';
     return false;
   };
   const find = () => {
