@@ -1,3 +1,7 @@
+import { posadiProfil } from './seedProfil';
+import { posadiObracun } from './seedObracun';
+import { posadiDan } from './seedDan';
+import { posadiRutu } from './seedRuta';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -249,4 +253,9 @@ export function posadi(store: Store): void {
       [stjepan.id, { eur_mj: 27, co2_kg_mj: 33 }],
     ]),
   });
+
+  posadiProfil(store);
+  posadiObracun(store);
+  posadiDan(store);
+  posadiRutu(store);
 }
