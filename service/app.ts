@@ -9,6 +9,7 @@ import { authRoutes } from './auth';
 import type { Env } from './context';
 import { dan } from './dan';
 import { devRoutes } from './dev';
+import { ekipaDevRoutes, ekipaRoutes } from './ekipa';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
 import { profilDevRoutes, profilRoutes } from './profil';
@@ -29,6 +30,8 @@ export type AppOptions = {
   dev?: boolean;
   /** Folder of the exported web app to serve at "/". */
   staticDir?: string;
+  /** Development mode: seeded neighbours accept a proposed team on their own (default on; /dev/susjedi too). */
+  susjedi?: boolean;
 };
 
 /** JSON requests are small; only the photo upload has a larger limit of its own. */
@@ -41,6 +44,8 @@ export function sestZnamenki(): string {
 export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: Store } {
   const store = new Store({ now: options.now });
   posadi(store);
+  store.trazenje.oznaciPosadjene(store.racuni.keys());
+  store.trazenje.susjediSami = !!options.dev && options.susjedi !== false;
   const app = new Hono<Env>();
 
   app.onError((err, c) => {
@@ -70,6 +75,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
+  app.route('/api', ekipaRoutes(store));
   app.route('/api', profilRoutes(store));
   app.route('/api', obracunRoutes(store));
   app.route('/api', adreseRoutes(store));
@@ -84,6 +90,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
 
   if (options.dev) app.route('/dev', devRoutes(store));
+  if (options.dev) app.route('/dev', ekipaDevRoutes(store));
   if (options.dev) app.route('/dev', profilDevRoutes(store));
   if (options.staticDir) app.get('*', statika(options.staticDir));
 

@@ -30,10 +30,13 @@ import type {
   OtvorenaStavka,
   Point,
   PotvrdaKoda,
+  Prazno,
   PregledRute,
   Profil,
   Raspored,
   Ruta,
+  Tocka,
+  TockeOdgovor,
   Saldo,
   SljedecaVoznja,
   Stajaliste,
@@ -74,6 +77,7 @@ import {
   PRIJEDLOG,
   SUSJEDI,
 } from './seed';
+import { TRAZE } from './seedTrazenje';
 import { OBRACUN } from './seedObracun';
 import { DAN } from './seedDan';
 import { lokalniTrenutak } from './danSat';
@@ -140,6 +144,21 @@ const EKIPA_ZAPIS = objekt<Ekipa>({
   usteda: iliNull(objekt<Usteda>({ eur_mj: broj, co2_kg_mj: broj })),
 });
 const EKIPA_ODGOVOR = objekt<EkipaOdgovor>({ ekipa: iliNull(EKIPA_ZAPIS) });
+const NADJENA = objekt<{ ekipa: Ekipa }>({ ekipa: EKIPA_ZAPIS });
+const PRAZNO = objekt<{ prazno: Prazno }>({
+  prazno: objekt<Prazno>({
+    u_koridoru: cijeli,
+    najblizi: iliNull(objekt<{ ime: string; jutro_cilj: string }>({ ime: tekst, jutro_cilj: sat })),
+    moj_jutro_cilj: sat,
+    obavijesti: neobavezno(logicki),
+    usteda_mj: broj,
+  }),
+});
+const TOCKE = objekt<TockeOdgovor>({
+  tocke: popis(
+    objekt<Tocka>({ id: oznaka, naziv: tekst, lat: broj, lon: broj, redoslijed: cijeli, moja: logicki }),
+  ),
+});
 const HITNI = objekt<HitniKontakt>({ ime: neobavezno(iliNull(tekst)), mobitel: neobavezno(iliNull(tekst)) });
 
 const DRUGA = {
@@ -499,8 +518,19 @@ const POZIVI: Red[] = [
   red('setJutro', () => api.setJutro('7:50'), NISTA),
   red('setObavijesti', () => api.setObavijesti(true), NISTA),
 
-  red('traziEkipu', () => api.traziEkipu(), JOS_NEMA),
-  red('odgovoriEkipi', () => api.odgovoriEkipi(true), NISTA),
+  red('traziEkipu, a live team', () => api.traziEkipu(), NADJENA),
+  red('traziEkipu, a proposal', () => api.traziEkipu(), NADJENA, {
+    prije: async () => api.setAuth(await prijava(TRAZE.nina), odjavljen),
+    poslije: async () => expect((await api.getEkipa()).ekipa?.stanje).toBe('predlozena'),
+  }),
+  red('traziEkipu, an empty corridor', () => api.traziEkipu(), PRAZNO, {
+    prije: async () => api.setAuth(await prijava(TRAZE.marko), odjavljen),
+  }),
+  red('odgovoriEkipi', () => api.odgovoriEkipi(true), NISTA, {
+    // Petra, so that the seeded proposal of the start gate's account stays unanswered
+    prije: async () => api.setAuth(await prijava(SUSJEDI.petra), odjavljen),
+    poslije: async () => expect((await clanEkipe('Petra')).prihvatio).toBe(true),
+  }),
   red('getEkipaE', () => api.getEkipaE(), JOS_NEMA),
   red('napustiEkipu', () => api.napustiEkipu(), NISTA),
   red('glasaj', () => api.glasaj(true), NISTA, {
@@ -516,9 +546,11 @@ const POZIVI: Red[] = [
   red('getPoruke', () => api.getPoruke(), JOS_NEMA),
   red('getPoruke with a cursor', () => api.getPoruke(41), JOS_NEMA),
   red('posaljiPoruku', () => api.posaljiPoruku('Krećem za pet minuta.'), JOS_NEMA),
-  red('getTocke', () => api.getTocke(), JOS_NEMA),
+  red('getTocke', () => api.getTocke(), TOCKE),
   red('dodajTocku', () => api.dodajTocku('Trg Dubrava', 45.8302, 16.0547), NISTA),
-  red('postaviMojuTocku', () => api.postaviMojuTocku(1), JOS_NEMA),
+  red('postaviMojuTocku', async () => api.postaviMojuTocku((await api.getTocke()).tocke.find((t) => !t.moja)!.id), TOCKE, {
+    poslije: async (v) => expect((v as TockeOdgovor).tocke.filter((t) => t.moja)).toHaveLength(1),
+  }),
 
   red('getDanas', () => api.getDanas(), DAN_ZAPIS, {
     prije: async () => naSat('2027-03-01T07:10'),
@@ -743,6 +775,7 @@ describe('every call of the client against the stand-in', () => {
       'errorText',
       'setAuth',
       'imaSesiju',
+      // the session holder's reading of the stored token, not service calls
       'citamSesiju',
       'sesijaJeProcitana',
       'jeSesijaProcitana',

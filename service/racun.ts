@@ -6,7 +6,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { prijava, tekst, tijelo, type Env } from './context';
 import { greska } from './errors';
 import type { Store } from './store';
-import { ekipaRecord, jaRecord } from './views';
+import { jaRecord } from './views';
 
 /** Photos arrive as 512 × 512 JPEGs of well under 200 KB; anything far bigger is not one of ours. */
 export const SLIKA_MAX = 2 * 1024 * 1024;
@@ -32,7 +32,7 @@ function oznaka(b: Uint8Array): string {
   return `"${createHash('sha1').update(b).digest('base64url').slice(0, 16)}"`;
 }
 
-/** The signed-in user's own records: account, profile, photo, devices and team. */
+/** The signed-in user's own records: account, profile, photo and devices. */
 export function racunRoutes(store: Store): Hono<Env> {
   const r = new Hono<Env>();
   const auth = prijava(store);
@@ -118,12 +118,6 @@ export function racunRoutes(store: Store): Hono<Env> {
     if (!token) return greska(c, 400, 'PUSH_NEVAZECI', 'Nedostaje oznaka uređaja.');
     if (store.push.get(token)?.racun === c.get('racun').id) store.push.delete(token);
     return c.body(null, 204);
-  });
-
-  r.get('/ekipa', auth, (c) => {
-    const racun = c.get('racun');
-    const ekipa = store.ekipaOd(racun.id);
-    return c.json({ ekipa: ekipa ? ekipaRecord(store, ekipa, racun.id) : null });
   });
 
   return r;

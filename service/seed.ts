@@ -1,3 +1,4 @@
+import { posadiTrazenje } from './seedTrazenje';
 import { posadiProfil } from './seedProfil';
 import { posadiObracun } from './seedObracun';
 import { posadiDan } from './seedDan';
@@ -254,6 +255,7 @@ export function posadi(store: Store): void {
     ]),
   });
 
+  posadiTrazenje(store);
   posadiProfil(store);
   posadiObracun(store);
   posadiDan(store);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { TrazenjeEkipe } from './ekipaTrazenje';
 import { Sigurnost } from './profilStanje';
 import { Knjige } from './obracunKnjige';
 import { DanStore } from './danStanje';
@@ -111,6 +112,8 @@ export class Store {
   readonly obracun = new Knjige();
   /** Newest last; the dev pages turn it round. */
   readonly posta: Poruka[] = [];
+  /** The search for teams: notification choices and the answers development mode gives. */
+  readonly trazenje = new TrazenjeEkipe();
   /** Emergency contacts and problem reports. */
   readonly sigurnost = new Sigurnost();
   /**

@@ -222,6 +222,11 @@ describe('every call', () => {
       'jeSesijaProcitana',
       'pratiCitanjeSesije',
       'setAuth',
+      // the session holder's reading of the stored token, not service calls
+      'citamSesiju',
+      'sesijaJeProcitana',
+      'jeSesijaProcitana',
+      'pratiCitanjeSesije',
       'slikaSource',
       'num',
       'seg',
