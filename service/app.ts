@@ -7,6 +7,7 @@ import { cors } from 'hono/cors';
 import { authRoutes } from './auth';
 import type { Env } from './context';
 import { devRoutes } from './dev';
+import { zivotEkipe } from './ekipaZivot';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
 import { racunRoutes } from './racun';
@@ -64,6 +65,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
+  zivotEkipe(app, store, { dev: !!options.dev });
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>

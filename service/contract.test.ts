@@ -11,14 +11,21 @@ import { serve, type ServerType } from '@hono/node-server';
 import * as api from '@/api';
 import type {
   Clan,
+  ClanDetalja,
   Ekipa,
+  EkipaDetalj,
   EkipaOdgovor,
   EkipnaTocka,
   Ja,
   MojaTocka,
   OdgovorKoda,
   Point,
+  PorukaEkipe,
+  PorukeEkipe,
+  PoslanaPorukaEkipe,
   PotvrdaKoda,
+  Pravila,
+  PrijedlogPravila,
   Profil,
   Ruta,
   Usteda,
@@ -53,6 +60,7 @@ import {
   PRIJEDLOG,
   SUSJEDI,
 } from './seed';
+import { GLAS, NAPUSTA, PREDLAZE } from './seedEkipaZivot';
 import { PONOVNO_ZA_SEK } from './store';
 
 const KOD = '482915';
@@ -116,6 +124,38 @@ const EKIPA_ZAPIS = objekt<Ekipa>({
   usteda: iliNull(objekt<Usteda>({ eur_mj: broj, co2_kg_mj: broj })),
 });
 const EKIPA_ODGOVOR = objekt<EkipaOdgovor>({ ekipa: iliNull(EKIPA_ZAPIS) });
+
+const PRAVILA = objekt<Pravila>({ max_obilazak_min: cijeli, cekanje_min: cijeli });
+const EKIPA_DETALJ = objekt<EkipaDetalj>({
+  stanje: tekst,
+  naziv: tekst,
+  voznji_zajedno: cijeli,
+  usteda_eur: broj,
+  clanovi: popis(
+    objekt<ClanDetalja>({
+      ime: tekst,
+      prezime: tekst,
+      profil_id: oznaka,
+      ima_sliku: logicki,
+      pouzdanost: iliNull(broj),
+      ja: logicki,
+      vozi: logicki,
+    }),
+  ),
+  pravila: PRAVILA,
+  prijedlog: iliNull(
+    objekt<PrijedlogPravila>({
+      max_obilazak_min: cijeli,
+      cekanje_min: cijeli,
+      predlagac: tekst,
+      prihvatilo: cijeli,
+      clanova: cijeli,
+      moj_glas: iliNull(logicki),
+    }),
+  ),
+});
+const PORUKA_EKIPE = objekt<PorukaEkipe>({ id: cijeli, ja: logicki, ime: tekst, vrijeme: sat, tekst });
+const PORUKE_EKIPE = objekt<PorukeEkipe>({ poruke: popis(PORUKA_EKIPE) });
 
 /** What the map view needs of the style document. */
 type Stil = {
@@ -317,14 +357,41 @@ const POZIVI: Red[] = [
 
   red('traziEkipu', () => api.traziEkipu(), JOS_NEMA),
   red('odgovoriEkipi', () => api.odgovoriEkipi(true), NISTA),
-  red('getEkipaE', () => api.getEkipaE(), JOS_NEMA),
-  red('napustiEkipu', () => api.napustiEkipu(), NISTA),
+  red('getEkipaE', () => api.getEkipaE(), EKIPA_DETALJ, {
+    poslije: async (v) => expect(v).toMatchObject({ naziv: 'Dubrava – Radnička', prijedlog: null }),
+  }),
+  red('napustiEkipu', () => api.napustiEkipu(), NISTA, {
+    prije: async () => api.setAuth(await prijava(NAPUSTA.bruno), odjavljen),
+    poslije: async () => {
+      await expect(api.getEkipaE()).rejects.toMatchObject({ status: 404 });
+      api.setAuth(await prijava(NAPUSTA.sara), odjavljen);
+      expect((await api.getEkipaE()).stanje).toBe('trazi_zamjenu');
+    },
+  }),
   red('glasaj', () => api.glasaj(true), NISTA),
-  red('predloziPravila', () => api.predloziPravila(10, 3), NISTA),
-  red('glasajPravila', () => api.glasajPravila(true), NISTA),
-  red('getPoruke', () => api.getPoruke(), JOS_NEMA),
-  red('getPoruke with a cursor', () => api.getPoruke(41), JOS_NEMA),
-  red('posaljiPoruku', () => api.posaljiPoruku('Krećem za pet minuta.'), JOS_NEMA),
+  red('predloziPravila', () => api.predloziPravila(10, 3), NISTA, {
+    prije: async () => api.setAuth(await prijava(PREDLAZE.zoran), odjavljen),
+    poslije: async () =>
+      expect((await api.getEkipaE()).prijedlog).toMatchObject({ max_obilazak_min: 10, prihvatilo: 1, moj_glas: true }),
+  }),
+  red('glasajPravila', () => api.glasajPravila(true), NISTA, {
+    prije: async () => api.setAuth(await prijava(GLAS.mia), odjavljen),
+    poslije: async () =>
+      expect((await api.getEkipaE()).prijedlog).toMatchObject({ prihvatilo: 2, clanova: 3, moj_glas: true }),
+  }),
+  red('getPoruke', () => api.getPoruke(), PORUKE_EKIPE, {
+    poslije: async (v) => expect((v as PorukeEkipe).poruke.length).toBeGreaterThan(0),
+  }),
+  red('getPoruke with a cursor', () => api.getPoruke(2), PORUKE_EKIPE, {
+    poslije: async (v) => expect((v as PorukeEkipe).poruke.every((p) => p.id > 2)).toBe(true),
+  }),
+  red('posaljiPoruku', () => api.posaljiPoruku('Krećem za pet minuta.'), objekt<PoslanaPorukaEkipe>({ poruka: PORUKA_EKIPE }), {
+    poslije: async (v) => {
+      const { poruka } = v as PoslanaPorukaEkipe;
+      expect(poruka).toMatchObject({ ja: true, ime: 'Tomislav', tekst: 'Krećem za pet minuta.' });
+      expect((await api.getPoruke(poruka.id - 1)).poruke.map((p) => p.id)).toEqual([poruka.id]);
+    },
+  }),
   red('getTocke', () => api.getTocke(), JOS_NEMA),
   red('dodajTocku', () => api.dodajTocku('Trg Dubrava', 45.8302, 16.0547), NISTA),
   red('postaviMojuTocku', () => api.postaviMojuTocku(1), JOS_NEMA),

@@ -24,13 +24,7 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
 
   ['POST', '/api/ekipa/trazi'],
   ['POST', '/api/ekipa/odgovor'],
-  ['GET', '/api/ekipa/detalj'],
-  ['POST', '/api/ekipa/napusti'],
   ['POST', '/api/ekipa/glas'],
-  ['POST', '/api/ekipa/pravila'],
-  ['POST', '/api/ekipa/pravila/glas'],
-  ['GET', '/api/ekipa/poruke'],
-  ['POST', '/api/ekipa/poruke'],
   ['GET', '/api/ekipa/tocke'],
   ['POST', '/api/ekipa/tocke'],
   ['PUT', '/api/ekipa/tocke/moja'],
