@@ -1,0 +1,4 @@
+export { BrzaPoruka, type BrzaPorukaProps } from './BrzaPoruka';
+export { Mjehur, type MjehurProps } from './Mjehur';
+export { TipkovnicaOkvir } from './TipkovnicaOkvir';
+export { UnosPoruke, type UnosPorukeProps } from './UnosPoruke';
