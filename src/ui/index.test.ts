@@ -22,7 +22,7 @@ const SURFACE = [
   ],
   ['Kalendar', 'citljiv', 'danas', 'uDatum'],
   // conversation pieces shared by the team chat and the trip conversations
-  ['BrzaPoruka', 'Mjehur', 'TipkovnicaOkvir', 'UnosPoruke'],
+  ['BrzaPoruka', 'Mjehur', 'UnosPoruke'],
   ['Placeholder', 'Pin', 'Dot', 'CarBadge', 'MapPlaceholder', 'Logo', 'Spajanje'],
   ['ZAGREB', 'STYLE_URL', 'TILES_URL', 'udaljenost', 'krug', 'srediste', 'granice'],
   // the tab layout's signal to the bodies of its screens

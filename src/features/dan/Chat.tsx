@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { errorText, getPoruke, posaljiPoruku, type PorukaEkipe } from '@/api';
-import { Bar, BrzaPoruka, Head, Mjehur, Screen, Spinner, TipkovnicaOkvir, Txt, UnosPoruke } from '@/ui';
+import { Bar, BrzaPoruka, Head, Mjehur, Screen, Spinner, Txt, UnosPoruke } from '@/ui';
 import { gutter, palette, textColor } from '@/ui/tokens';
 import { kursorNakon, popis, prazno, spoji } from '@/util/poruke';
 import { usePrati } from '@/util/ucitavanje';
@@ -60,60 +60,58 @@ export function Chat() {
 
   return (
     <Screen bg={palette.cream3}>
-      <TipkovnicaOkvir>
-        <Head title="Ekipa" sub="Grupni chat" />
-        <View style={s.brze}>
-          {BRZE_PORUKE.map((t) => (
-            <BrzaPoruka key={t} tekst={t} onPress={() => posalji(t, false)} />
-          ))}
+      <Head title="Ekipa" sub="Grupni chat" />
+      <View style={s.brze}>
+        {BRZE_PORUKE.map((t) => (
+          <BrzaPoruka key={t} tekst={t} onPress={() => posalji(t, false)} />
+        ))}
+      </View>
+      {greska ? (
+        <View style={s.greska}>
+          <Bar tone="red" icon="alert">
+            {greska}
+          </Bar>
         </View>
-        {greska ? (
-          <View style={s.greska}>
-            <Bar tone="red" icon="alert">
-              {greska}
-            </Bar>
-          </View>
-        ) : null}
-        <FlatList
-          ref={lista}
-          testID="poruke"
-          style={s.lista}
-          contentContainerStyle={s.sadrzaj}
-          data={sve}
-          // versions share one growing buffer, so the count tells the list that it changed
-          extraData={poruke.broj}
-          keyExtractor={(p) => String(p.id)}
-          renderItem={({ item }) => (
-            <Mjehur
-              tekst={item.tekst}
-              ja={item.ja}
-              lice={item.ja ? undefined : licePoruke(item)}
-              nad={item.ja ? undefined : nadPorukom(item)}
-            />
-          )}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={
-            prati.data === undefined ? (
-              prati.error ? null : (
-                <View style={s.prazno}>
-                  <Spinner small />
-                </View>
-              )
-            ) : (
-              <Txt v="bodySm" color={textColor.muted} align="center" style={s.prazno}>
-                Još nema poruka. Javi se ekipi!
-              </Txt>
+      ) : null}
+      <FlatList
+        ref={lista}
+        testID="poruke"
+        style={s.lista}
+        contentContainerStyle={s.sadrzaj}
+        data={sve}
+        // versions share one growing buffer, so the count tells the list that it changed
+        extraData={poruke.broj}
+        keyExtractor={(p) => String(p.id)}
+        renderItem={({ item }) => (
+          <Mjehur
+            tekst={item.tekst}
+            ja={item.ja}
+            lice={item.ja ? undefined : licePoruke(item)}
+            nad={item.ja ? undefined : nadPorukom(item)}
+          />
+        )}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          prati.data === undefined ? (
+            prati.error ? null : (
+              <View style={s.prazno}>
+                <Spinner small />
+              </View>
             )
-          }
-        />
-        <UnosPoruke
-          value={unos}
-          onChangeText={setUnos}
-          onPosalji={() => posalji(unos, true)}
-          placeholder="Poruka ekipi…"
-          label="Poruka ekipi"
-        />
-      </TipkovnicaOkvir>
+          ) : (
+            <Txt v="bodySm" color={textColor.muted} align="center" style={s.prazno}>
+              Još nema poruka. Javi se ekipi!
+            </Txt>
+          )
+        }
+      />
+      <UnosPoruke
+        value={unos}
+        onChangeText={setUnos}
+        onPosalji={() => posalji(unos, true)}
+        placeholder="Poruka ekipi…"
+        label="Poruka ekipi"
+      />
     </Screen>
   );
 }

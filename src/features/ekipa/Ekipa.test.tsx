@@ -79,7 +79,13 @@ function Drugo() {
 const pusti = () => act(async () => undefined);
 
 async function otvori() {
-  renderEkran({ 'posao/ekipa': Ekipa, pravila: Drugo }, '/posao/ekipa', ['index', 'tocke', 'chat']);
+  renderEkran({ 'posao/ekipa': Ekipa, pravila: Drugo }, '/posao/ekipa', [
+    'index',
+    'tocke',
+    'chat',
+    'ekipa/karta',
+    'tjedan',
+  ]);
   await pusti();
 }
 
@@ -137,6 +143,8 @@ describe('the team', () => {
     ['Pravila', 'Natrag na ekipu'],
     ['Točke', '/tocke'],
     ['Chat', '/chat'],
+    ['Karta', '/ekipa/karta'],
+    ['Tjedan', '/tjedan'],
   ])('the tile %s opens its screen (%s)', async (plocica, ondje) => {
     await otvori();
     fireEvent.press(screen.getByRole('button', { name: plocica }));

@@ -29,10 +29,19 @@ import { useNaFokusu, useRadnja } from '@/util/ucitavanje';
 
 import { imeClana, obavijestPravila, redDatuma, ulogaClana, ustedaEkipe } from './ekipaTab';
 
-const PLOCICE: readonly { label: string; icon: IconName; href: Href }[] = [
-  { label: 'Pravila', icon: 'cog', href: '/pravila' },
-  { label: 'Točke', icon: 'pin', href: '/tocke' },
-  { label: 'Chat', icon: 'chat', href: '/chat' },
+type Plocica = { label: string; icon: IconName; href: Href };
+
+const PLOCICE: readonly (readonly Plocica[])[] = [
+  [
+    { label: 'Pravila', icon: 'cog', href: '/pravila' },
+    { label: 'Točke', icon: 'pin', href: '/tocke' },
+    { label: 'Chat', icon: 'chat', href: '/chat' },
+  ],
+  // the team's map and its week belong to its everyday life as well
+  [
+    { label: 'Karta', icon: 'route', href: '/ekipa/karta' },
+    { label: 'Tjedan', icon: 'cal', href: '/tjedan' },
+  ],
 ];
 
 export function Ekipa() {
@@ -84,20 +93,22 @@ export function Ekipa() {
               ))}
             </Card>
             <Obavijest d={d} />
-            <View style={s.plocice}>
-              {PLOCICE.map((p) => (
-                <Pressable
-                  key={p.label}
-                  role="button"
-                  aria-label={p.label}
-                  onPress={() => router.push(p.href)}
-                  style={({ pressed }) => [s.plocica, pressed && s.pritisnut]}
-                >
-                  <Icon name={p.icon} size={24} color={palette.greenDark} />
-                  <Txt v="label">{p.label}</Txt>
-                </Pressable>
-              ))}
-            </View>
+            {PLOCICE.map((red) => (
+              <View key={red[0].label} style={s.plocice}>
+                {red.map((p) => (
+                  <Pressable
+                    key={p.label}
+                    role="button"
+                    aria-label={p.label}
+                    onPress={() => router.push(p.href)}
+                    style={({ pressed }) => [s.plocica, pressed && s.pritisnut]}
+                  >
+                    <Icon name={p.icon} size={24} color={palette.greenDark} />
+                    <Txt v="label">{p.label}</Txt>
+                  </Pressable>
+                ))}
+              </View>
+            ))}
             {greska ? (
               <Bar tone="red" icon="alert">
                 {greska}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextField } from '../controls/TextField';
 import { IconBtn } from '../elements/IconBtn';
+import { useTipkovnicaGore } from '../frame/tipkovnica';
 import { gutter, palette } from '../tokens';
 
 export type UnosPorukeProps = {
@@ -20,8 +21,10 @@ export type UnosPorukeProps = {
 /** The input row under a conversation: the text and a send button beside it. */
 export function UnosPoruke({ value, onChangeText, onPosalji, placeholder, label, ref }: UnosPorukeProps) {
   const insets = useSafeAreaInsets();
+  // above the keyboard the home indicator is covered, so only the ordinary gap stays
+  const dno = useTipkovnicaGore() ? 10 : Math.max(insets.bottom, 10);
   return (
-    <View style={[s.red, { paddingBottom: Math.max(insets.bottom, 10) }]}>
+    <View style={[s.red, { paddingBottom: dno }]}>
       <View style={s.polje}>
         <TextField
           ref={ref}

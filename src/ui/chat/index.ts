@@ -1,4 +1,3 @@
 export { BrzaPoruka, type BrzaPorukaProps } from './BrzaPoruka';
 export { Mjehur, type MjehurProps } from './Mjehur';
-export { TipkovnicaOkvir } from './TipkovnicaOkvir';
 export { UnosPoruke, type UnosPorukeProps } from './UnosPoruke';
