@@ -73,7 +73,7 @@ function tim(
 }
 
 const CHAT: readonly [ime: string, minutaPrije: number, tekst: string][] = [
-  ['Marija', 23 * 60 + 40, 'Dobro jutro! Sutra sam na Klaki par minuta ranije.'],
+  ['Marija', 23 * 60 + 40, 'Bok svima! Sutra sam na Klaki par minuta ranije.'],
   ['Tomislav', 23 * 60 + 31, 'Super. Krećem s Trga u 7:10 kao i uvijek.'],
   ['Ivan', 23 * 60 + 12, 'Ja sam na Ravnicama, vidimo se.'],
   ['Ana', 15 * 60 + 5, 'U petak ne mogu, imam liječnika. Javit ću i u aplikaciji.'],

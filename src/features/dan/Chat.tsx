@@ -76,6 +76,9 @@ export function Chat() {
       <FlatList
         ref={lista}
         testID="poruke"
+        // a log: assistive technology reads new messages out as they arrive
+        role="log"
+        aria-label="Poruke"
         style={s.lista}
         contentContainerStyle={s.sadrzaj}
         data={sve}
