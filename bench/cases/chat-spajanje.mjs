@@ -1,5 +1,5 @@
 // Merging a poll's answer into a long chat history must cost about what it costs into a short one.
-// Run alone: npx tsx bench/cases/chat-spajanje.mjs
+// Run: npm run bench chat (or alone: npx tsx bench/cases/chat-spajanje.mjs)
 import { pathToFileURL } from 'node:url';
 
 import { prazno, spoji } from '../../src/util/poruke.ts';
