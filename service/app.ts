@@ -10,6 +10,8 @@ import { devRoutes } from './dev';
 import { zivotEkipe } from './ekipaZivot';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
+import { profilDevRoutes, profilRoutes } from './profil';
+import { obracunRoutes } from './obracun';
 import { racunRoutes } from './racun';
 import { posadi } from './seed';
 import { statika } from './statika';
@@ -65,6 +67,8 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
+  app.route('/api', profilRoutes(store));
+  app.route('/api', obracunRoutes(store));
   zivotEkipe(app, store, { dev: !!options.dev });
   nedovrseno(app, store);
 
@@ -76,6 +80,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
 
   if (options.dev) app.route('/dev', devRoutes(store));
+  if (options.dev) app.route('/dev', profilDevRoutes(store));
   if (options.staticDir) app.get('*', statika(options.staticDir));
 
   app.notFound((c) => greska(c, 404, 'NE_POSTOJI', 'Ova adresa ne postoji.'));

@@ -12,13 +12,17 @@ import * as api from '@/api';
 import type {
   Clan,
   ClanDetalja,
+  DetaljDuga,
   Ekipa,
   EkipaDetalj,
   EkipaOdgovor,
   EkipnaTocka,
+  HitniKontakt,
   Ja,
   MojaTocka,
+  Obracun,
   OdgovorKoda,
+  OtvorenaStavka,
   Point,
   PorukaEkipe,
   PorukeEkipe,
@@ -28,8 +32,12 @@ import type {
   PrijedlogPravila,
   Profil,
   Ruta,
+  Saldo,
+  Ucinak,
+  UcinakMjesec,
   Usteda,
   Vozilo,
+  VoznjaDuga,
 } from '@/api';
 
 import { createApp } from './app';
@@ -37,6 +45,7 @@ import { NEDOVRSENO } from './nedovrseno';
 import {
   cijeli,
   broj,
+  datum,
   iliNull,
   jedan,
   logicki,
@@ -61,6 +70,7 @@ import {
   SUSJEDI,
 } from './seed';
 import { GLAS, NAPUSTA, PREDLAZE } from './seedEkipaZivot';
+import { OBRACUN } from './seedObracun';
 import { PONOVNO_ZA_SEK } from './store';
 
 const KOD = '482915';
@@ -124,6 +134,54 @@ const EKIPA_ZAPIS = objekt<Ekipa>({
   usteda: iliNull(objekt<Usteda>({ eur_mj: broj, co2_kg_mj: broj })),
 });
 const EKIPA_ODGOVOR = objekt<EkipaOdgovor>({ ekipa: iliNull(EKIPA_ZAPIS) });
+const HITNI = objekt<HitniKontakt>({ ime: neobavezno(iliNull(tekst)), mobitel: neobavezno(iliNull(tekst)) });
+
+const DRUGA = {
+  osoba_id: oznaka,
+  ime: tekst,
+  prezime: tekst,
+  profil_id: neobavezno(oznaka),
+  ima_sliku: neobavezno(logicki),
+};
+const STAVKA = objekt<OtvorenaStavka>({
+  ...DRUGA,
+  id: oznaka,
+  ja_dugujem: logicki,
+  placeno: logicki,
+  nije_primio: logicki,
+  tjedan: datum,
+  iznos: broj,
+});
+const SALDO = objekt<Saldo>({ ...DRUGA, voznji: cijeli, iznos: broj });
+const OBRACUN_ZAPIS = objekt<Obracun>({
+  tjedan_od: datum,
+  tjedan_do: datum,
+  otvoreno: popis(STAVKA),
+  dugujem: popis(SALDO),
+  duguju_mi: popis(SALDO),
+});
+const DETALJ = objekt<DetaljDuga>({
+  k: broj,
+  voznje: popis(
+    objekt<VoznjaDuga>({
+      datum,
+      smjer: jedan('na_posao', 'povratak'),
+      km: broj,
+      u_autu: cijeli,
+      iznos: broj,
+      ja_dugujem: logicki,
+    }),
+  ),
+});
+const UCINAK = objekt<Ucinak>({
+  voznji: cijeli,
+  co2_kg: broj,
+  usteda_eur: broj,
+  stabala: cijeli,
+  od: neobavezno(datum),
+  po_mjesecima: popis(objekt<UcinakMjesec>({ mjesec: tekst, eur: broj, co2: broj })),
+  pouzdanost: iliNull(broj),
+});
 
 const PRAVILA = objekt<Pravila>({ max_obilazak_min: cijeli, cekanje_min: cijeli });
 const EKIPA_DETALJ = objekt<EkipaDetalj>({
@@ -302,6 +360,19 @@ const ST = { naziv: 'Split', lat: 43.5081, lon: 16.4402 };
 const KA = { naziv: 'Karlovac', lat: 45.4929, lon: 15.5553 };
 const NOVA = 'ugovor.nova@tandemo.test';
 
+/** The seeded settlement driver's open items, and the one a call of the table acts on. */
+let stavkaId: api.Id = 0;
+async function kaoVozacObracuna(uzmi?: (s: OtvorenaStavka) => boolean) {
+  api.setAuth(await prijava(OBRACUN.davor), odjavljen);
+  if (!uzmi) return;
+  const s = (await api.getObracun()).otvoreno.find(uzmi);
+  if (!s) throw new Error('no such seeded item');
+  stavkaId = s.id;
+}
+async function otvorenaStavka(): Promise<OtvorenaStavka | undefined> {
+  return (await api.getObracun()).otvoreno.find((s) => s.id === stavkaId);
+}
+
 // prettier-ignore
 const POZIVI: Red[] = [
   red('getHealth', () => api.getHealth(), objekt<{ ok: boolean }>({ ok: logicki })),
@@ -343,8 +414,13 @@ const POZIVI: Red[] = [
 
   red('putUloga', () => api.putUloga('oboje'), NISTA),
   red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }), NISTA),
-  red('getHitni', () => api.getHitni(), JOS_NEMA),
-  red('setHitni', () => api.setHitni('Mama', '098 765 4321'), JOS_NEMA),
+  red('getHitni', () => api.getHitni(), HITNI),
+  red('setHitni', () => api.setHitni('Mama ', '098 765 4321'), HITNI, {
+    poslije: async (v) => {
+      expect(v).toEqual({ ime: 'Mama', mobitel: '098 765 4321' });
+      expect(await api.getHitni()).toEqual(v);
+    },
+  }),
   red('prijavi', () => api.prijavi('aplikacija', 'Karta se ne učitava.'), NISTA),
 
   red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA),
@@ -407,11 +483,35 @@ const POZIVI: Red[] = [
   red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA),
   red('odsutnost', () => api.odsutnost('2026-03-09', '2026-03-13'), NISTA),
 
-  red('getObracun', () => api.getObracun(), JOS_NEMA),
-  red('getDetaljDuga', () => api.getDetaljDuga(12), JOS_NEMA),
-  red('platio', () => api.platio(7), NISTA),
-  red('potvrdiPrimitak', () => api.potvrdiPrimitak(7, true), NISTA),
-  red('getUcinak', () => api.getUcinak(), JOS_NEMA),
+  red('getObracun', () => api.getObracun(), OBRACUN_ZAPIS, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as Obracun).otvoreno.length).toBeGreaterThan(0),
+  }),
+  red('getDetaljDuga', () => api.getDetaljDuga(12), DETALJ),
+  red('getDetaljDuga of a team-mate', async () => api.getDetaljDuga((await api.getObracun()).otvoreno[0].osoba_id), DETALJ, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as DetaljDuga).voznje.length).toBeGreaterThan(0),
+  }),
+  red('platio', () => api.platio(stavkaId), NISTA, {
+    prije: () => kaoVozacObracuna((s) => s.ja_dugujem && !s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toMatchObject({ placeno: true, nije_primio: false }),
+  }),
+  red('potvrdiPrimitak', () => api.potvrdiPrimitak(stavkaId, true), NISTA, {
+    prije: () => kaoVozacObracuna((s) => !s.ja_dugujem && s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toBeUndefined(),
+  }),
+  red('potvrdiPrimitak, not received', () => api.potvrdiPrimitak(stavkaId, false), NISTA, {
+    prije: () => kaoVozacObracuna((s) => !s.ja_dugujem && !s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toMatchObject({ placeno: false, nije_primio: true }),
+  }),
+  red('getUcinak', () => api.getUcinak(), UCINAK, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as Ucinak).voznji).toBeGreaterThan(0),
+  }),
+  red('getUcinak without any ride', () => api.getUcinak(), UCINAK, {
+    prije: async () => api.setAuth(await prijava(BEZ_RUTE), odjavljen),
+    poslije: async (v) => expect(v).not.toHaveProperty('od'),
+  }),
 
   red('putZaTebe', () => api.putZaTebe(), JOS_NEMA),
   red('putPopularne', () => api.putPopularne(), JOS_NEMA),

@@ -4,11 +4,11 @@ import { email, tijelo, type Env } from './context';
 import { greska } from './errors';
 import type { Poruka, Store } from './store';
 
-function html(s: string): string {
+export function html(s: string): string {
   return s.replace(/[&<>"']/g, (z) => `&#${z.charCodeAt(0)};`);
 }
 
-function vrijeme(iso: string): string {
+export function vrijeme(iso: string): string {
   return new Date(iso).toLocaleString('hr-HR', { timeZone: 'Europe/Zagreb' });
 }
 

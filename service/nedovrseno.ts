@@ -10,9 +10,6 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['PUT', '/api/profil/uloga'],
   ['PUT', '/api/vozilo'],
-  ['GET', '/api/profil/hitni'],
-  ['PUT', '/api/profil/hitni'],
-  ['POST', '/api/prijava'],
 
   ['PUT', '/api/ruta'],
   ['GET', '/api/adresa'],
@@ -38,12 +35,6 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['POST', '/api/voznja/stigli'],
   ['POST', '/api/voznja/povratak'],
   ['POST', '/api/odsutnost'],
-
-  ['GET', '/api/obracun'],
-  ['GET', '/api/obracun/detalj'],
-  ['POST', '/api/obracun/platio'],
-  ['POST', '/api/obracun/potvrda'],
-  ['GET', '/api/ucinak'],
 
   ['GET', '/api/put/za-tebe'],
   ['GET', '/api/put/popularne'],

@@ -1,4 +1,6 @@
 import { posadiZivotEkipe } from './seedEkipaZivot';
+import { posadiProfil } from './seedProfil';
+import { posadiObracun } from './seedObracun';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -251,5 +253,7 @@ export function posadi(store: Store): void {
     ]),
   });
 
+  posadiProfil(store);
+  posadiObracun(store);
   posadiZivotEkipe(store, NAZIV_EKIPE);
 }

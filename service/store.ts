@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { EkipaZivot } from './ekipaZivotStanje';
+import { Sigurnost } from './profilStanje';
+import { Knjige } from './obracunKnjige';
 
 /** A point the service keeps for itself; home points never leave the service. */
 export type Mjesto = { lat: number; lon: number; naziv?: string };
@@ -97,10 +99,19 @@ export class Store {
   readonly push = new Map<string, PushToken>();
   /** Legs that happened, oldest first. */
   readonly voznje: Voznja[] = [];
+  /** The settlement's books: open items of closed weeks, and the names that outlive accounts. */
+  readonly obracun = new Knjige();
   /** Newest last; the dev pages turn it round. */
   readonly posta: Poruka[] = [];
   /** Teams' rules, rule proposals and chats. */
   readonly zivotEkipe = new EkipaZivot();
+  /** Emergency contacts and problem reports. */
+  readonly sigurnost = new Sigurnost();
+  /**
+   * Run by `obrisiRacun` while the account is still there, so each area can act on it (cancel its rides,
+   * copy its name into the debts it leaves). A handler that throws stops the deletion.
+   */
+  readonly priBrisanju: ((racunId: number) => void)[] = [];
   private pomakMs = 0;
   private sljedeciId = 100;
   private readonly now: () => Date;
@@ -158,10 +169,17 @@ export class Store {
     return undefined;
   }
 
-  /** Deleting an account ends its sessions, forgets its devices and takes it out of its team. */
+  /**
+   * Deleting an account lets every area act on it first, then ends its sessions, forgets its devices,
+   * takes it out of its team and removes the record with its home, work, car, name, phone, photo and
+   * e-mail. The same address signing in again gets a new, empty account.
+   */
   obrisiRacun(id: number): void {
     const racun = this.racuni.get(id);
     if (!racun) return;
+    for (const obradi of this.priBrisanju) obradi(id);
+    this.sigurnost.zaboravi(id);
+    this.obracun.priBrisanju(this, id);
     for (const [t, r] of this.tokeni) if (r === id) this.tokeni.delete(t);
     for (const [t, p] of this.push) if (p.racun === id) this.push.delete(t);
     this.kodovi.delete(racun.email);

@@ -4,8 +4,6 @@ import type { ActionSheetOptions, ConfirmOptions } from './dialogTypes';
 export type { ActionSheetOptions, ConfirmOptions, SheetButton } from './dialogTypes';
 
 // Alert.alert does nothing in the browser, so both calls go through the app's own dialog card.
-// The file ends in .ts like dialogs.ts: the bundler looks for a platform file per extension, and
-// would take dialogs.ts for the web build before it ever tried a dialogs.web.tsx.
 
 /** Resolves true when the user confirms, false on cancel, Escape or a tap beside the card. */
 export function confirm(options: ConfirmOptions): Promise<boolean> {
