@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { artifact, expect, test } from './fixtures';
-import { bezSusjeda, drugaOsoba, kaoOsoba, naChat, naPoruke, pocetak, pregledaj, tabDo } from './ekipaPomoc';
+import { bezSusjeda, drugaOsoba, kaoOsoba, naChat, naPoruke, pregledaj, tabDo } from './ekipaPomoc';
 
 // two members of the seeded formed team "Dubrava – Radnička", and one of a team still proposed
 const TOMISLAV = 'ekipa@tandemo.test';
@@ -241,21 +241,17 @@ test.describe('inbox', () => {
     await expect(poruke(page).getByText(ZADNJA_POSADENA)).toBeVisible();
   });
 
-  test('a proposed team gets the closed line instead of the chat row', async ({
+  test('a proposed team gets the closed line instead of the chat row, and its chat says why', async ({
     page,
     ulogiraj,
-    service,
   }) => {
-    // a member of a proposed team never leaves the proposal screens, so the app is entered by a
-    // member of a riding team and the inbox then reads the proposed member's team record
-    const predlozena = await kaoOsoba(service, PREDLOZENA, 'GET', '/api/ekipa');
-    expect(predlozena).toMatchObject({ ekipa: { stanje: 'predlozena' } });
-    await ulogiraj(page, TOMISLAV);
-    await pocetak(page);
-    await page.route('**/api/ekipa', (route) => route.fulfill({ json: predlozena }));
-    await page.getByRole('tab', { name: 'Poruke' }).click();
+    // a member of a proposed team stays on the proposal screens, so the inbox is opened by its address
+    await ulogiraj(page, PREDLOZENA);
+    await page.goto('/poruke');
     await expect(page.getByText('Chat ekipe otvara se kad ekipa krene.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Moja ekipa, grupni chat' })).toHaveCount(0);
+    await page.goto('/chat');
+    await expect(page.getByRole('alert')).toContainText('Chat ekipe otvara se kad ekipa krene.');
   });
 
   test('trip conversations with the unread mark, and one opens its conversation', async ({

@@ -86,8 +86,7 @@ export async function tabDo(page: Page, cilj: Locator, najvise = 40): Promise<vo
   await expect(cilj).toBeFocused();
 }
 
-// Screens are opened the way a returning user reaches them, from the start gate: a page loaded
-// straight at a screen deeper in the app meets the gate before the stored session is read.
+// Screens are opened the way a returning user reaches them: from the start gate, through the tabs.
 
 /** The app from its start, for a member of a riding team: the gate leads to the today screen. */
 export async function pocetak(page: Page): Promise<void> {
