@@ -4,8 +4,10 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
+import { adreseRoutes } from './adrese';
 import { authRoutes } from './auth';
 import type { Env } from './context';
+import { dan } from './dan';
 import { devRoutes } from './dev';
 import { zivotEkipe } from './ekipaZivot';
 import { greska } from './errors';
@@ -13,6 +15,7 @@ import { nedovrseno } from './nedovrseno';
 import { profilDevRoutes, profilRoutes } from './profil';
 import { obracunRoutes } from './obracun';
 import { racunRoutes } from './racun';
+import { rutaRoutes } from './ruta';
 import { posadi } from './seed';
 import { statika } from './statika';
 import { Store } from './store';
@@ -62,6 +65,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   });
   app.use('/api/*', (c, next) => (c.req.path === '/api/profil/slika' ? next() : malo(c, next)));
 
+  dan(app, store);
   app.get('/api/health', (c) =>
     c.json({ ok: true, usluga: 'tandemo', sada: store.sada().toISOString(), razvoj: !!options.dev }),
   );
@@ -69,6 +73,8 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   app.route('/api', racunRoutes(store));
   app.route('/api', profilRoutes(store));
   app.route('/api', obracunRoutes(store));
+  app.route('/api', adreseRoutes(store));
+  app.route('/api', rutaRoutes(store));
   zivotEkipe(app, store, { dev: !!options.dev });
   nedovrseno(app, store);
 

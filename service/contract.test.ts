@@ -12,16 +12,23 @@ import * as api from '@/api';
 import type {
   Clan,
   ClanDetalja,
+  Dan,
+  DanPovratak,
+  DanRasporeda,
+  DanTocka,
   DetaljDuga,
   Ekipa,
   EkipaDetalj,
   EkipaOdgovor,
   EkipnaTocka,
+  Glasanje,
   HitniKontakt,
   Ja,
+  Mjesto,
   MojaTocka,
   Obracun,
   OdgovorKoda,
+  Osoba,
   OtvorenaStavka,
   Point,
   PorukaEkipe,
@@ -30,14 +37,19 @@ import type {
   PotvrdaKoda,
   Pravila,
   PrijedlogPravila,
+  PregledRute,
   Profil,
+  Raspored,
   Ruta,
   Saldo,
+  SljedecaVoznja,
+  Stajaliste,
   Ucinak,
   UcinakMjesec,
   Usteda,
   Vozilo,
   VoznjaDuga,
+  Zamjena,
 } from '@/api';
 
 import { createApp } from './app';
@@ -71,6 +83,8 @@ import {
 } from './seed';
 import { GLAS, NAPUSTA, PREDLAZE } from './seedEkipaZivot';
 import { OBRACUN } from './seedObracun';
+import { DAN } from './seedDan';
+import { lokalniTrenutak } from './danSat';
 import { PONOVNO_ZA_SEK } from './store';
 
 const KOD = '482915';
@@ -214,6 +228,66 @@ const EKIPA_DETALJ = objekt<EkipaDetalj>({
 });
 const PORUKA_EKIPE = objekt<PorukaEkipe>({ id: cijeli, ja: logicki, ime: tekst, vrijeme: sat, tekst });
 const PORUKE_EKIPE = objekt<PorukeEkipe>({ poruke: popis(PORUKA_EKIPE) });
+const OSOBA = objekt<Osoba>({
+  ime: tekst,
+  prezime: tekst,
+  profil_id: oznaka,
+  ima_sliku: logicki,
+  pouzdanost: iliNull(broj),
+});
+const SMJER = jedan('na_posao', 'povratak');
+const DAN_ZAPIS = objekt<Dan>({
+  stanje: tekst,
+  glasanje: neobavezno(iliNull(objekt<Glasanje>({ glasao: logicki, preostalo: cijeli, zatvara: tekst }))),
+  datum: neobavezno(tekst),
+  naslov_datum: neobavezno(tekst),
+  kada: neobavezno(tekst),
+  vrijeme: neobavezno(sat),
+  vozac: neobavezno(iliNull(OSOBA)),
+  bez_vozaca: neobavezno(logicki),
+  tocka: neobavezno(iliNull(objekt<DanTocka>({ naziv: tekst, lat: broj, lon: broj, hodanje_m: cijeli }))),
+  otkazao: neobavezno(logicki),
+  zamjena: neobavezno(iliNull(objekt<Zamjena>({ otkazao: tekst, preuzima: tekst }))),
+  povratak: neobavezno(objekt<DanPovratak>({ vrijeme: sat, vozac: iliNull(OSOBA) })),
+  moj_dan: neobavezno(iliNull(tekst)),
+  smjer: neobavezno(SMJER),
+  kreni_u: neobavezno(sat),
+  stajalista: neobavezno(
+    popis(objekt<Stajaliste>({ naziv: tekst, vrijeme: sat, ukrcava: popis(tekst), cilj: logicki })),
+  ),
+  krenuo_u: neobavezno(sat),
+  auto: neobavezno(iliNull(tekst)),
+  dolazak: neobavezno(sat),
+  ja_vozim: neobavezno(logicki),
+  status: neobavezno(jedan('normalno', 'kasnim', 'ne_vracam')),
+  kasni_do: neobavezno(iliNull(sat)),
+  sljedeca: neobavezno(
+    objekt<SljedecaVoznja>({
+      kada: tekst,
+      vrijeme: sat,
+      vozac: iliNull(OSOBA),
+      tocka: neobavezno(tekst),
+    }),
+  ),
+});
+const RASPORED = objekt<Raspored>({
+  dani: popis(
+    objekt<DanRasporeda>({
+      datum: tekst,
+      dan: tekst,
+      vozac: tekst,
+      ja_vozim: neobavezno(logicki),
+      rezerva: iliNull(tekst),
+    }),
+  ),
+});
+const MJESTO = objekt<Mjesto>({
+  naziv: tekst,
+  opis: neobavezno(tekst),
+  lat: broj,
+  lon: broj,
+  udaljenost_m: neobavezno(broj),
+});
 
 /** What the map view needs of the style document. */
 type Stil = {
@@ -291,6 +365,17 @@ async function prijava(email: string): Promise<string> {
 }
 
 let glavni = '';
+
+/** Sets the service's clock to a Zagreb wall-clock moment. */
+function naSat(lokalno: string): void {
+  const t = lokalniTrenutak(lokalno);
+  if (!t) throw new Error(`not a moment: ${lokalno}`);
+  sada = t.getTime();
+}
+
+async function danas(): Promise<Dan> {
+  return api.getDanas();
+}
 
 beforeAll(async () => {
   glavni = await prijava(EKIPA);
@@ -412,8 +497,12 @@ const POZIVI: Red[] = [
   red('getEkipa', () => api.getEkipa(), EKIPA_ODGOVOR, { poslije: async (v) => expect((v as EkipaOdgovor).ekipa?.stanje).toBe('aktivna') }),
   red('map style', () => stil(), STIL),
 
-  red('putUloga', () => api.putUloga('oboje'), NISTA),
-  red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }), NISTA),
+  red('putUloga', () => api.putUloga('oboje'), NISTA, {
+    poslije: async () => expect((await api.getJa()).profil?.uloga).toBe('oboje'),
+  }),
+  red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'zg 1234-ab', slobodnih_mjesta: 3 }), NISTA, {
+    poslije: async () => expect((await api.getJa()).vozilo).toEqual({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }),
+  }),
   red('getHitni', () => api.getHitni(), HITNI),
   red('setHitni', () => api.setHitni('Mama ', '098 765 4321'), HITNI, {
     poslije: async (v) => {
@@ -423,11 +512,28 @@ const POZIVI: Red[] = [
   }),
   red('prijavi', () => api.prijavi('aplikacija', 'Karta se ne učitava.'), NISTA),
 
-  red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA),
-  red('searchAddress', () => api.searchAddress('Ilica', ZG), JOS_NEMA),
-  red('reverseAddress', () => api.reverseAddress(ZG), JOS_NEMA),
-  red('previewRoute', () => api.previewRoute({ lat: 45.8311, lon: 16.0562, naziv: 'Avenija Dubrava 1' }, { lat: 45.8003, lon: 16.0012 }), JOS_NEMA),
-  red('putKrajevi', () => api.putKrajevi({ lat: 45.8311, lon: 16.0562 }, { lat: 45.8003, lon: 16.0012, naziv: 'Radnička cesta 80' }), NISTA),
+  red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 21, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA, {
+    poslije: async () => expect((await api.getJa()).ruta).toMatchObject({ dani: 21, aktivna: true }),
+  }),
+  red('searchAddress', () => api.searchAddress('Ilica', ZG), popis(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto[])[0]).toMatchObject({ naziv: 'Ilica', opis: 'Zagreb' }),
+  }),
+  red('searchAddress, Croatian letters without a point', () => api.searchAddress('Šibenik'), popis(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto[])[0]).toMatchObject({ naziv: 'Šibenik' }),
+  }),
+  red('reverseAddress', () => api.reverseAddress(ZG), iliNull(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto).udaljenost_m).toBeLessThanOrEqual(2000),
+  }),
+  red('previewRoute', () => api.previewRoute({ lat: 45.8311, lon: 16.0562, naziv: 'Avenija Dubrava 1' }, { lat: 45.8003, lon: 16.0012 }), objekt<PregledRute>({ km: broj, min: cijeli }), {
+    poslije: async (v) => expect((v as PregledRute).km).toBeGreaterThan(5),
+  }),
+  red('putKrajevi', () => api.putKrajevi({ lat: 45.8311, lon: 16.0562 }, { lat: 45.8003, lon: 16.0012, naziv: 'Radnička cesta 80' }), NISTA, {
+    poslije: async () => {
+      const ja = await api.getJa();
+      expect(ja.ruta).toMatchObject({ ima_dom: true, ima_posao: true });
+      expect(JSON.stringify(ja)).not.toMatch(/45\.8311|16\.0562|45\.8003|16\.0012/);
+    },
+  }),
   red('setJutro', () => api.setJutro('7:50'), NISTA),
   red('setObavijesti', () => api.setObavijesti(true), NISTA),
 
@@ -444,7 +550,14 @@ const POZIVI: Red[] = [
       expect((await api.getEkipaE()).stanje).toBe('trazi_zamjenu');
     },
   }),
-  red('glasaj', () => api.glasaj(true), NISTA),
+  red('glasaj', () => api.glasaj(true), NISTA, {
+    // the seeded trial team's vote is open on that Monday morning
+    prije: async () => {
+      naSat('2027-03-01T07:00');
+      api.setAuth(await prijava(DAN.glas), odjavljen);
+    },
+    poslije: async () => expect((await danas()).glasanje).toEqual({ glasao: true, preostalo: 3, zatvara: 'u ponedjeljak u 20:00' }),
+  }),
   red('predloziPravila', () => api.predloziPravila(10, 3), NISTA, {
     prije: async () => api.setAuth(await prijava(PREDLAZE.zoran), odjavljen),
     poslije: async () =>
@@ -472,16 +585,77 @@ const POZIVI: Red[] = [
   red('dodajTocku', () => api.dodajTocku('Trg Dubrava', 45.8302, 16.0547), NISTA),
   red('postaviMojuTocku', () => api.postaviMojuTocku(1), JOS_NEMA),
 
-  red('getDanas', () => api.getDanas(), JOS_NEMA),
-  red('getDanasSGlasanjem', () => api.getDanasSGlasanjem(), JOS_NEMA),
-  red('getRaspored', () => api.getRaspored(), JOS_NEMA),
-  red('neMogu', () => api.neMogu('2026-03-03', 'bolest'), NISTA),
-  red('ipakDolazim', () => api.ipakDolazim('2026-03-03'), NISTA),
-  red('krecem', () => api.krecem('na_posao'), NISTA),
-  red('uAutu', () => api.uAutu('na_posao'), NISTA),
-  red('stigli', () => api.stigli('na_posao'), NISTA),
-  red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA),
-  red('odsutnost', () => api.odsutnost('2026-03-09', '2026-03-13'), NISTA),
+  red('getDanas', () => api.getDanas(), DAN_ZAPIS, {
+    prije: async () => naSat('2027-03-01T07:10'),
+    poslije: async (v) => {
+      expect(v).toMatchObject({ stanje: 'vozim', smjer: 'na_posao', kreni_u: '7:10' });
+      expect((v as Dan).stajalista?.map((t) => [t.naziv, t.ukrcava, t.cilj])).toEqual([
+        ['Avenija Dubrava / Klaka', ['Ana', 'Marija'], false],
+        ['Maksimirska / Ravnice', ['Ivan'], false],
+        ['Radnička cesta 80', [], false],
+        ['Heinzelova ulica 62', [], true],
+      ]);
+    },
+  }),
+  red('getDanasSGlasanjem', () => api.getDanasSGlasanjem(), DAN_ZAPIS, {
+    prije: async () => {
+      naSat('2027-03-01T07:20');
+      api.setAuth(await prijava(DAN.glas), odjavljen);
+    },
+    poslije: async (v) => expect((v as Dan).glasanje).toEqual({ glasao: true, preostalo: 3, zatvara: 'u ponedjeljak u 20:00' }),
+  }),
+  red('getRaspored', () => api.getRaspored(), RASPORED, {
+    prije: async () => naSat('2027-03-01T07:30'),
+    poslije: async (v) => expect((v as Raspored).dani.map((d) => [d.dan, d.vozac, d.ja_vozim, d.rezerva])).toEqual(
+      ['Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak'].map((dan) => [dan, 'Tomislav', true, 'Ana']),
+    ),
+  }),
+  red('neMogu', () => api.neMogu('2027-03-02', 'bolestan'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-01T20:30');
+      api.setAuth(await prijava(SUSJEDI.marija), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'sutra', datum: '2027-03-02', otkazao: true }),
+  }),
+  red('ipakDolazim', () => api.ipakDolazim('2027-03-02'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-01T20:40');
+      api.setAuth(await prijava(SUSJEDI.marija), odjavljen);
+      await api.neMogu('2027-03-02', 'plan');
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'sutra', datum: '2027-03-02', otkazao: false }),
+  }),
+  red('krecem', () => api.krecem('na_posao'), NISTA, {
+    prije: async () => naSat('2027-03-02T06:55'),
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'u_voznji', smjer: 'na_posao', ja_vozim: true }),
+  }),
+  red('uAutu', () => api.uAutu('na_posao'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T07:00');
+      await api.krecem('na_posao');
+      api.setAuth(await prijava(SUSJEDI.ivan), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'u_voznji', ja_vozim: false }),
+  }),
+  red('stigli', () => api.stigli('na_posao'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T07:40');
+      await api.krecem('na_posao');
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'popodne', status: 'normalno' }),
+  }),
+  red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T12:00');
+      api.setAuth(await prijava(SUSJEDI.ana), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'popodne', status: 'kasnim', kasni_do: '17:30' }),
+  }),
+  red('odsutnost', () => api.odsutnost('2027-03-03', '2027-04-16'), NISTA, {
+    prije: async () => naSat('2027-03-02T12:10'),
+    // the driver away from Wednesday: the reserve drives the rest of the week
+    poslije: async () => expect((await api.getRaspored()).dani.map((d) => d.vozac)).toEqual(['Tomislav', 'Tomislav', 'Ana', 'Ana', 'Ana']),
+  }),
 
   red('getObracun', () => api.getObracun(), OBRACUN_ZAPIS, {
     prije: () => kaoVozacObracuna(),
@@ -634,6 +808,10 @@ describe('every call of the client against the stand-in', () => {
       'errorText',
       'setAuth',
       'imaSesiju',
+      'citamSesiju',
+      'sesijaJeProcitana',
+      'jeSesijaProcitana',
+      'pratiCitanjeSesije',
       'zahtijevaj',
       'num',
       'seg',

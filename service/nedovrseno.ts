@@ -8,33 +8,14 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Calls of the client this stand-in does not answer yet; each is replaced by a real route as it is built. */
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
-  ['PUT', '/api/profil/uloga'],
-  ['PUT', '/api/vozilo'],
-
-  ['PUT', '/api/ruta'],
-  ['GET', '/api/adresa'],
-  ['GET', '/api/adresa/obrnuto'],
-  ['POST', '/api/ruta/pregled'],
-  ['PUT', '/api/ruta/krajevi'],
   ['PUT', '/api/ruta/jutro'],
   ['PUT', '/api/ruta/obavijesti'],
 
   ['POST', '/api/ekipa/trazi'],
   ['POST', '/api/ekipa/odgovor'],
-  ['POST', '/api/ekipa/glas'],
   ['GET', '/api/ekipa/tocke'],
   ['POST', '/api/ekipa/tocke'],
   ['PUT', '/api/ekipa/tocke/moja'],
-
-  ['GET', '/api/danas'],
-  ['GET', '/api/raspored'],
-  ['POST', '/api/voznja/ne-mogu'],
-  ['POST', '/api/voznja/ipak-dolazim'],
-  ['POST', '/api/voznja/krecem'],
-  ['POST', '/api/voznja/u-autu'],
-  ['POST', '/api/voznja/stigli'],
-  ['POST', '/api/voznja/povratak'],
-  ['POST', '/api/odsutnost'],
 
   ['GET', '/api/put/za-tebe'],
   ['GET', '/api/put/popularne'],

@@ -1,6 +1,8 @@
 import { posadiZivotEkipe } from './seedEkipaZivot';
 import { posadiProfil } from './seedProfil';
 import { posadiObracun } from './seedObracun';
+import { posadiDan } from './seedDan';
+import { posadiRutu } from './seedRuta';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -255,5 +257,7 @@ export function posadi(store: Store): void {
 
   posadiProfil(store);
   posadiObracun(store);
+  posadiDan(store);
+  posadiRutu(store);
   posadiZivotEkipe(store, NAZIV_EKIPE);
 }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { EkipaZivot } from './ekipaZivotStanje';
 import { Sigurnost } from './profilStanje';
 import { Knjige } from './obracunKnjige';
+import { DanStore } from './danStanje';
 
 /** A point the service keeps for itself; home points never leave the service. */
 export type Mjesto = { lat: number; lon: number; naziv?: string };
@@ -22,6 +23,8 @@ export type Ruta = {
   dani: number;
   max_hodanje_m: number;
   nacin_dolaska: 'pjesice' | 'auto';
+  /** Home and work came before the route's own settings, which still hold defaults. */
+  bezPostavki?: boolean;
 };
 
 export type Vozilo = { marka: string; boja: string; registracija: string; slobodnih_mjesta: number };
@@ -57,6 +60,12 @@ export type Ekipa = {
   jutro_dolazak: string;
   /** Each member's estimated monthly saving, by account. */
   usteda: Map<number, { eur_mj: number; co2_kg_mj: number }>;
+  /** Days the team rides, as a route's `dani`; Monday to Friday when absent. */
+  dani?: number;
+  /** When the return leaves work (H:MM); absent: when the last member's work ends. */
+  povratak_polazak?: string;
+  /** First day of the trial week (YYYY-MM-DD, Zagreb); absent: the first riding day the day machine sees. */
+  probni_od?: string;
 };
 
 /**
@@ -112,6 +121,8 @@ export class Store {
    * copy its name into the debts it leaves). A handler that throws stops the deletion.
    */
   readonly priBrisanju: ((racunId: number) => void)[] = [];
+  /** The commute day: legs under way, cancellations, absences, return statuses, votes. */
+  readonly dan = new DanStore();
   private pomakMs = 0;
   private sljedeciId = 100;
   private readonly now: () => Date;
@@ -127,6 +138,11 @@ export class Store {
 
   pomakni(minuta: number): void {
     this.pomakMs += minuta * 60_000;
+  }
+
+  /** Sets the service clock to a moment; it runs on from there. */
+  postaviSada(trenutak: Date): void {
+    this.pomakMs = trenutak.getTime() - this.now().getTime();
   }
 
   noviId(): number {
