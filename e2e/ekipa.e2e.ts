@@ -157,6 +157,9 @@ test.describe('leaving the team', () => {
       .getByRole('button', { name: 'Napusti' })
       .click();
     await expect(page).toHaveURL(/\/posao$/);
+    // the today screen's no-team card, with the way to a new team
+    await expect(page.getByRole('button', { name: 'Potraži ekipu' })).toBeVisible();
+    await page.screenshot({ path: artifact('ekipa-napustena-danas') });
     await page.getByRole('tab', { name: 'Ekipa' }).click();
     await expect(page.getByText('Još nemaš ekipu')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
