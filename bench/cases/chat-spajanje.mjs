@@ -1,8 +1,14 @@
 // Merging a poll's answer into a long chat history must cost about what it costs into a short one.
-// Run: npm run bench chat (or alone: npx tsx bench/cases/chat-spajanje.mjs)
+// Runs inside `npm run bench`, or on its own: `npm run bench -- chat-spajanje`,
+// `node bench/cases/chat-spajanje.mjs`.
 import { pathToFileURL } from 'node:url';
 
-import { prazno, spoji } from '../../src/util/poruke.ts';
+import { tsImport } from 'tsx/esm/api';
+
+// the client's own merge, as the chat screens run it
+const { prazno, spoji } = await tsImport('../../src/util/poruke.ts', import.meta.url);
+
+export const title = 'Chat merge: one poll into 5 000 messages against 50';
 
 const MALO = 50;
 const MNOGO = 5000;
