@@ -76,9 +76,12 @@ test.describe('tabs and section pills', () => {
     await idi(page, 'Moje vožnje', /\/put\/voznje$/);
     expect(await odabrani(page)).toEqual(['Moje vožnje', 'Put']);
 
-    // the inbox and the profile have no pill row
+    // the inbox and the profile have no pill row; the inbox's own "Na posao / Put" switch is no pill
     await idi(page, 'Poruke', /\/poruke$/);
-    expect(await odabrani(page)).toEqual(['Poruke']);
+    const trakaTabova = page.getByRole('tablist').filter({ has: tab(page, 'Profil') });
+    await expect(trakaTabova.getByRole('tab', { selected: true })).toHaveText(['Poruke']);
+    await expect(page.getByRole('tab', { name: 'Danas' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Traži' })).toHaveCount(0);
     await istaknut(page, 'Poruke');
     await page.screenshot({ path: artifact('shell-poruke') });
     await idi(page, 'Profil', /\/profil$/);

@@ -10,6 +10,7 @@ import type { Env } from './context';
 import { dan } from './dan';
 import { devRoutes } from './dev';
 import { ekipaDevRoutes, ekipaRoutes } from './ekipa';
+import { zivotEkipe } from './ekipaZivot';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
 import { profilDevRoutes, profilRoutes } from './profil';
@@ -80,6 +81,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   app.route('/api', obracunRoutes(store));
   app.route('/api', adreseRoutes(store));
   app.route('/api', rutaRoutes(store));
+  zivotEkipe(app, store, { dev: !!options.dev });
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>

@@ -11,12 +11,14 @@ import { serve, type ServerType } from '@hono/node-server';
 import * as api from '@/api';
 import type {
   Clan,
+  ClanDetalja,
   Dan,
   DanPovratak,
   DanRasporeda,
   DanTocka,
   DetaljDuga,
   Ekipa,
+  EkipaDetalj,
   EkipaOdgovor,
   EkipnaTocka,
   Glasanje,
@@ -29,8 +31,13 @@ import type {
   Osoba,
   OtvorenaStavka,
   Point,
+  PorukaEkipe,
+  PorukeEkipe,
+  PoslanaPorukaEkipe,
   PotvrdaKoda,
   Prazno,
+  Pravila,
+  PrijedlogPravila,
   PregledRute,
   Profil,
   Raspored,
@@ -78,6 +85,7 @@ import {
   SUSJEDI,
 } from './seed';
 import { TRAZE } from './seedTrazenje';
+import { GLAS, NAPUSTA, PREDLAZE } from './seedEkipaZivot';
 import { OBRACUN } from './seedObracun';
 import { DAN } from './seedDan';
 import { lokalniTrenutak } from './danSat';
@@ -208,6 +216,37 @@ const UCINAK = objekt<Ucinak>({
   pouzdanost: iliNull(broj),
 });
 
+const PRAVILA = objekt<Pravila>({ max_obilazak_min: cijeli, cekanje_min: cijeli });
+const EKIPA_DETALJ = objekt<EkipaDetalj>({
+  stanje: tekst,
+  naziv: tekst,
+  voznji_zajedno: cijeli,
+  usteda_eur: broj,
+  clanovi: popis(
+    objekt<ClanDetalja>({
+      ime: tekst,
+      prezime: tekst,
+      profil_id: oznaka,
+      ima_sliku: logicki,
+      pouzdanost: iliNull(broj),
+      ja: logicki,
+      vozi: logicki,
+    }),
+  ),
+  pravila: PRAVILA,
+  prijedlog: iliNull(
+    objekt<PrijedlogPravila>({
+      max_obilazak_min: cijeli,
+      cekanje_min: cijeli,
+      predlagac: tekst,
+      prihvatilo: cijeli,
+      clanova: cijeli,
+      moj_glas: iliNull(logicki),
+    }),
+  ),
+});
+const PORUKA_EKIPE = objekt<PorukaEkipe>({ id: cijeli, ja: logicki, ime: tekst, vrijeme: sat, tekst });
+const PORUKE_EKIPE = objekt<PorukeEkipe>({ poruke: popis(PORUKA_EKIPE) });
 const OSOBA = objekt<Osoba>({
   ime: tekst,
   prezime: tekst,
@@ -531,8 +570,17 @@ const POZIVI: Red[] = [
     prije: async () => api.setAuth(await prijava(SUSJEDI.petra), odjavljen),
     poslije: async () => expect((await clanEkipe('Petra')).prihvatio).toBe(true),
   }),
-  red('getEkipaE', () => api.getEkipaE(), JOS_NEMA),
-  red('napustiEkipu', () => api.napustiEkipu(), NISTA),
+  red('getEkipaE', () => api.getEkipaE(), EKIPA_DETALJ, {
+    poslije: async (v) => expect(v).toMatchObject({ naziv: 'Dubrava – Radnička', prijedlog: null }),
+  }),
+  red('napustiEkipu', () => api.napustiEkipu(), NISTA, {
+    prije: async () => api.setAuth(await prijava(NAPUSTA.bruno), odjavljen),
+    poslije: async () => {
+      await expect(api.getEkipaE()).rejects.toMatchObject({ status: 404 });
+      api.setAuth(await prijava(NAPUSTA.sara), odjavljen);
+      expect((await api.getEkipaE()).stanje).toBe('trazi_zamjenu');
+    },
+  }),
   red('glasaj', () => api.glasaj(true), NISTA, {
     // the seeded trial team's vote is open on that Monday morning
     prije: async () => {
@@ -541,11 +589,29 @@ const POZIVI: Red[] = [
     },
     poslije: async () => expect((await danas()).glasanje).toEqual({ glasao: true, preostalo: 3, zatvara: 'u ponedjeljak u 20:00' }),
   }),
-  red('predloziPravila', () => api.predloziPravila(10, 3), NISTA),
-  red('glasajPravila', () => api.glasajPravila(true), NISTA),
-  red('getPoruke', () => api.getPoruke(), JOS_NEMA),
-  red('getPoruke with a cursor', () => api.getPoruke(41), JOS_NEMA),
-  red('posaljiPoruku', () => api.posaljiPoruku('Krećem za pet minuta.'), JOS_NEMA),
+  red('predloziPravila', () => api.predloziPravila(10, 3), NISTA, {
+    prije: async () => api.setAuth(await prijava(PREDLAZE.zoran), odjavljen),
+    poslije: async () =>
+      expect((await api.getEkipaE()).prijedlog).toMatchObject({ max_obilazak_min: 10, prihvatilo: 1, moj_glas: true }),
+  }),
+  red('glasajPravila', () => api.glasajPravila(true), NISTA, {
+    prije: async () => api.setAuth(await prijava(GLAS.mia), odjavljen),
+    poslije: async () =>
+      expect((await api.getEkipaE()).prijedlog).toMatchObject({ prihvatilo: 2, clanova: 3, moj_glas: true }),
+  }),
+  red('getPoruke', () => api.getPoruke(), PORUKE_EKIPE, {
+    poslije: async (v) => expect((v as PorukeEkipe).poruke.length).toBeGreaterThan(0),
+  }),
+  red('getPoruke with a cursor', () => api.getPoruke(2), PORUKE_EKIPE, {
+    poslije: async (v) => expect((v as PorukeEkipe).poruke.every((p) => p.id > 2)).toBe(true),
+  }),
+  red('posaljiPoruku', () => api.posaljiPoruku('Krećem za pet minuta.'), objekt<PoslanaPorukaEkipe>({ poruka: PORUKA_EKIPE }), {
+    poslije: async (v) => {
+      const { poruka } = v as PoslanaPorukaEkipe;
+      expect(poruka).toMatchObject({ ja: true, ime: 'Tomislav', tekst: 'Krećem za pet minuta.' });
+      expect((await api.getPoruke(poruka.id - 1)).poruke.map((p) => p.id)).toEqual([poruka.id]);
+    },
+  }),
   red('getTocke', () => api.getTocke(), TOCKE),
   red('dodajTocku', () => api.dodajTocku('Trg Dubrava', 45.8302, 16.0547), NISTA),
   red('postaviMojuTocku', async () => api.postaviMojuTocku((await api.getTocke()).tocke.find((t) => !t.moja)!.id), TOCKE, {

@@ -8,13 +8,6 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Calls of the client this stand-in does not answer yet; each is replaced by a real route as it is built. */
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
-  ['GET', '/api/ekipa/detalj'],
-  ['POST', '/api/ekipa/napusti'],
-  ['POST', '/api/ekipa/pravila'],
-  ['POST', '/api/ekipa/pravila/glas'],
-  ['GET', '/api/ekipa/poruke'],
-  ['POST', '/api/ekipa/poruke'],
-
   ['GET', '/api/put/za-tebe'],
   ['GET', '/api/put/popularne'],
   ['GET', '/api/put/trazi'],

@@ -1,4 +1,5 @@
 import { posadiTrazenje } from './seedTrazenje';
+import { posadiZivotEkipe } from './seedEkipaZivot';
 import { posadiProfil } from './seedProfil';
 import { posadiObracun } from './seedObracun';
 import { posadiDan } from './seedDan';
@@ -260,4 +261,5 @@ export function posadi(store: Store): void {
   posadiObracun(store);
   posadiDan(store);
   posadiRutu(store);
+  posadiZivotEkipe(store, NAZIV_EKIPE);
 }

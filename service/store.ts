@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { TrazenjeEkipe } from './ekipaTrazenje';
+import { EkipaZivot } from './ekipaZivotStanje';
 import { Sigurnost } from './profilStanje';
 import { Knjige } from './obracunKnjige';
 import { DanStore } from './danStanje';
@@ -114,6 +115,8 @@ export class Store {
   readonly posta: Poruka[] = [];
   /** The search for teams: notification choices and the answers development mode gives. */
   readonly trazenje = new TrazenjeEkipe();
+  /** Teams' rules, rule proposals and chats. */
+  readonly zivotEkipe = new EkipaZivot();
   /** Emergency contacts and problem reports. */
   readonly sigurnost = new Sigurnost();
   /**
