@@ -9,6 +9,8 @@ import type { Env } from './context';
 import { devRoutes } from './dev';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
+import { putRoutes } from './put';
+import { putDevRoutes } from './putDev';
 import { racunRoutes } from './racun';
 import { posadi } from './seed';
 import { statika } from './statika';
@@ -64,6 +66,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
+  app.route('/api/put', putRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>
@@ -74,6 +77,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   );
 
   if (options.dev) app.route('/dev', devRoutes(store));
+  if (options.dev) app.route('/dev', putDevRoutes(store));
   if (options.staticDir) app.get('*', statika(options.staticDir));
 
   app.notFound((c) => greska(c, 404, 'NE_POSTOJI', 'Ova adresa ne postoji.'));

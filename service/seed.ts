@@ -1,3 +1,4 @@
+import { posadiPut } from './seedPut';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -249,4 +250,6 @@ export function posadi(store: Store): void {
       [stjepan.id, { eur_mj: 27, co2_kg_mj: 33 }],
     ]),
   });
+
+  posadiPut(store);
 }

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { Putovanja } from './putModel';
+
 /** A point the service keeps for itself; home points never leave the service. */
 export type Mjesto = { lat: number; lon: number; naziv?: string };
 
@@ -97,6 +99,11 @@ export class Store {
   readonly voznje: Voznja[] = [];
   /** Newest last; the dev pages turn it round. */
   readonly posta: Poruka[] = [];
+  /** The trip board: rides, bookings, alerts. */
+  readonly put = new Putovanja(
+    () => this.sada(),
+    () => this.noviId(),
+  );
   private pomakMs = 0;
   private sljedeciId = 100;
   private readonly now: () => Date;
