@@ -396,10 +396,9 @@ describe('alerts', () => {
   it('switches on once however often it is asked, and off again', async () => {
     const s = await svijet();
     const t = await s.token(R.nina);
-    for (const _ of [1, 2]) {
-      const r = await s.zovi('POST', '/api/put/obavijesti', { token: t, body: body(true) });
-      expect(r.body).toEqual({ ukljuceno: true });
-    }
+    const prvi = await s.zovi('POST', '/api/put/obavijesti', { token: t, body: body(true) });
+    const drugi = await s.zovi('POST', '/api/put/obavijesti', { token: t, body: body(true) });
+    expect([prvi.body, drugi.body]).toEqual([{ ukljuceno: true }, { ukljuceno: true }]);
     expect(s.store.put.upozorenja.size).toBe(1);
     expect((await s.zovi('POST', '/api/put/obavijesti', { token: t, body: body(false) })).body).toEqual({
       ukljuceno: false,
