@@ -138,10 +138,10 @@ describe('the list', () => {
 
   it('opens a ride with the seats wanted', async () => {
     trazi.mockResolvedValue(odgovor([voznja(7, '8:00', 20)]));
-    otvori({ mjesta: '3' });
+    const app = otvori({ mjesta: '3' });
     fireEvent.press(await screen.findByRole('button', { name: /vozi Vozač7/ }));
     expect(await screen.findByText('/put-voznja')).toBeTruthy();
-    expect(screen).toHaveSearchParams({ id: '7', mjesta: '3' });
+    expect(app.getSearchParams()).toEqual({ id: '7', mjesta: '3' });
   });
 
   it('shows the failure in place of the list, and a later day that loads clears it', async () => {
