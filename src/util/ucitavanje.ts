@@ -119,8 +119,9 @@ export function useNaFokusu<T>(load: () => Promise<T>, opcije: UcitajOpcije<T> =
   const { pokreni, odspoji } = j;
   useFocusEffect(
     useCallback(() => {
-      if (bezSesije()) return odspoji;
-      if (enabled) void pokreni();
+      // switched off, it neither loads nor decides about the session (which may not be read yet)
+      if (!enabled || bezSesije()) return odspoji;
+      void pokreni();
       return odspoji;
       // the key is read only to load again when it changes
       // eslint-disable-next-line react-hooks/exhaustive-deps

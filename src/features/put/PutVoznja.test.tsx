@@ -11,11 +11,16 @@ import {
   type VoznjaDetalj,
 } from '@/api';
 import { confirm } from '@/platform/dialogs';
+import { useSession } from '@/session';
 
 import { odgoda } from '../../../jest/odgoda';
 import { renderEkran } from '../../../jest/router';
 import { BEZ_VOZNJE, PutVoznja } from './PutVoznja';
 
+// the stored session has been read, unless a test says otherwise
+jest.mock('@/session', () => ({
+  useSession: jest.fn(() => ({ ready: true, token: 'tok', signIn: jest.fn(), signOut: jest.fn() })),
+}));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   putDetalj: jest.fn(),
@@ -87,6 +92,9 @@ beforeEach(() => {
   otkaziRez.mockReset();
   otkaziVoznju.mockReset();
   potvrdi.mockReset();
+  jest
+    .mocked(useSession)
+    .mockReturnValue({ ready: true, token: 'tok', signIn: jest.fn(), signOut: jest.fn() });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -101,6 +109,22 @@ describe('the link', () => {
     otvori(upit);
     expect(await screen.findByRole('alert')).toHaveTextContent(BEZ_VOZNJE);
     expect(detalj).not.toHaveBeenCalled();
+  });
+
+  it('waits for the stored session before it asks', async () => {
+    const sesija = jest.mocked(useSession);
+    const ceka = { ready: false, token: null, signIn: jest.fn(), signOut: jest.fn() };
+    sesija.mockReturnValue(ceka);
+    detalj.mockResolvedValue(voznja());
+    otvori('?id=5');
+    await act(async () => undefined);
+    expect(detalj).not.toHaveBeenCalled();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    sesija.mockReturnValue({ ...ceka, ready: true, token: 'tok' });
+    // the provider's change re-renders its consumers; a route change stands in for it here
+    act(() => router.setParams({ mjesta: '1' }));
+    expect(await screen.findByText('Petak, 6. ožujka')).toBeTruthy();
+    expect(detalj).toHaveBeenCalledTimes(1);
   });
 
   it('hands any other id to the call as it came (the call encodes it)', async () => {
