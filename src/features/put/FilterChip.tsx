@@ -3,6 +3,22 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Txt } from '@/ui';
 import { palette, radius } from '@/ui/tokens';
 
+type Tipka = { key: string; target?: unknown; currentTarget?: unknown; preventDefault: () => void };
+
+/**
+ * Space flips a focused checkbox on the web, where presses answer Enter alone; native views ignore
+ * the key handler (React Native's prop types do not know it, hence the plain object).
+ */
+function razmak(flip: () => void): object {
+  return {
+    onKeyDown: (e: Tipka) => {
+      if (e.key !== ' ' || e.target !== e.currentTarget) return;
+      e.preventDefault();
+      flip();
+    },
+  };
+}
+
 /** A filter that is on or off, announced as a checkbox; filled with the accent while on. */
 export function FilterChip({ label, on, set }: { label: string; on: boolean; set: (on: boolean) => void }) {
   return (
@@ -11,6 +27,7 @@ export function FilterChip({ label, on, set }: { label: string; on: boolean; set
       aria-label={label}
       aria-checked={on}
       onPress={() => set(!on)}
+      {...razmak(() => set(!on))}
       style={({ pressed }) => [s.chip, on ? s.on : s.off, pressed && s.pritisnut]}
     >
       <Txt v="label" w={800} color={palette.ink}>

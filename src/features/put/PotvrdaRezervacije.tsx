@@ -32,7 +32,12 @@ export function PotvrdaRezervacije({ otvorena, tekst, busy, greska, potvrdi, odu
           focusable={false}
           importantForAccessibility="no-hide-descendants"
         />
-        <View role="dialog" aria-modal style={[s.list, { paddingBottom: Math.max(insets.bottom, 20) + 10 }]}>
+        <View
+          role="dialog"
+          aria-modal
+          aria-label="Potvrdi rezervaciju"
+          style={[s.list, { paddingBottom: Math.max(insets.bottom, 20) + 10 }]}
+        >
           <Txt v="h2" role="heading">
             Potvrdi rezervaciju
           </Txt>
