@@ -111,6 +111,20 @@ async function odaberi(page: Page, polje: 'Odakle' | 'Kamo', grad: string) {
   await expect(page).toHaveURL(/\/put$/);
 }
 
+/** Both ends of the ride are pinned inside the map, not beyond its edges. */
+async function obaKrajaNaKarti(page: Page) {
+  await expect(page.getByText('Natural Earth')).toBeVisible();
+  await expect(page.locator('.maplibregl-marker')).toHaveCount(2);
+  const karta = (await page.locator('canvas').first().boundingBox())!;
+  for (const oznaka of await page.locator('.maplibregl-marker').all()) {
+    const b = (await oznaka.boundingBox())!;
+    expect(b.x).toBeGreaterThanOrEqual(karta.x);
+    expect(b.y).toBeGreaterThanOrEqual(karta.y);
+    expect(b.x + b.width).toBeLessThanOrEqual(karta.x + karta.width);
+    expect(b.y + b.height).toBeLessThanOrEqual(karta.y + karta.height);
+  }
+}
+
 const polje = (page: Page, ime: 'Odakle' | 'Kamo') => page.getByRole('button', { name: ime, exact: true });
 
 test.describe('finding and booking a seat', () => {
@@ -163,6 +177,7 @@ test.describe('finding and booking a seat', () => {
     await expect(page).toHaveURL(/\/put-voznja\?.*mjesta=2/);
     await expect(page.getByText('3 slobodna mjesta')).toBeVisible();
     await expect(page.getByText('Vožnja · 20,00 € × 2')).toBeVisible();
+    await obaKrajaNaKarti(page);
     await page.screenshot({ path: artifact('put-voznja') });
     await page.getByRole('button', { name: 'Rezerviraj' }).click();
     const list = page.getByRole('dialog');
@@ -213,6 +228,7 @@ test.describe('finding and booking a seat', () => {
     await ulogiraj(page, TENA);
     await page.goto(`/put-voznja?id=${puna.voznja.id}`);
     await expect(page.getByText(/· 0 slobodna mjesta$/)).toBeVisible();
+    await obaKrajaNaKarti(page);
     await expect(page.getByRole('button', { name: 'Rezerviraj' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Mjesta: više' })).toBeDisabled();
   });

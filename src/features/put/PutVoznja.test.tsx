@@ -154,12 +154,13 @@ describe('the ride', () => {
     otvori('?id=5');
     expect(await screen.findByText('Petak, 6. ožujka')).toBeTruthy();
     expect(screen.getByText('4 h 20 min · 2 slobodna mjesta')).toBeTruthy();
-    // 2.3 degrees of latitude apart: the widest zoom, centred between the two; hidden from screen readers
+    // 2.3 degrees of latitude apart: the widest level (6, one lower in MapLibre's count), centred between
+    // the two; hidden from screen readers
     const skriveno = { includeHiddenElements: true };
-    expect(screen.getByText('karta 44.655 16.216 z6', skriveno)).toBeTruthy();
+    expect(screen.getByText('karta 44.655 16.216 z5', skriveno)).toBeTruthy();
     expect(screen.getByText('oznaka polaziste', skriveno)).toBeTruthy();
     expect(screen.getByText('oznaka odrediste', skriveno)).toBeTruthy();
-    expect(screen.queryByText('karta 44.655 16.216 z6')).toBeNull();
+    expect(screen.queryByText('karta 44.655 16.216 z5')).toBeNull();
     expect(screen.getAllByTestId(/^oznaka-/).map((o) => o.props.testID)).toEqual([
       'oznaka-prva',
       'oznaka-usput',

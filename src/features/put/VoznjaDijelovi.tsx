@@ -13,6 +13,12 @@ function Tocka({ boja }: { boja: string }) {
   return <View style={[s.tockaKarte, { backgroundColor: boja }]} />;
 }
 
+/**
+ * The framing's levels count 256-pixel tiles, as web maps classically do; MapLibre counts 512-pixel ones,
+ * which puts the same view one level lower. Without this both ends of a ride fall outside the map.
+ */
+const MAPLIBRE_RAZINA = -1;
+
 /** The ride from origin to destination; the map does not respond to touch. */
 export function KartaVoznje({ d }: { d: VoznjaDetalj }) {
   const { center, zoom } = okvirKarte(d.od, d.do);
@@ -20,7 +26,7 @@ export function KartaVoznje({ d }: { d: VoznjaDetalj }) {
     <View style={s.karta} pointerEvents="none" aria-hidden>
       <Karta
         center={center}
-        zoom={zoom}
+        zoom={zoom + MAPLIBRE_RAZINA}
         oznake={
           <>
             <ViewAnnotation id="polaziste" lngLat={[d.od.lon, d.od.lat]}>
