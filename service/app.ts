@@ -4,14 +4,19 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
+import { adreseRoutes } from './adrese';
 import { authRoutes } from './auth';
 import type { Env } from './context';
+import { dan } from './dan';
 import { devRoutes } from './dev';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
 import { putRoutes } from './put';
 import { putDevRoutes } from './putDev';
+import { profilDevRoutes, profilRoutes } from './profil';
+import { obracunRoutes } from './obracun';
 import { racunRoutes } from './racun';
+import { rutaRoutes } from './ruta';
 import { posadi } from './seed';
 import { statika } from './statika';
 import { Store } from './store';
@@ -61,12 +66,17 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   });
   app.use('/api/*', (c, next) => (c.req.path === '/api/profil/slika' ? next() : malo(c, next)));
 
+  dan(app, store);
   app.get('/api/health', (c) =>
     c.json({ ok: true, usluga: 'tandemo', sada: store.sada().toISOString(), razvoj: !!options.dev }),
   );
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
   app.route('/api/put', putRoutes(store));
+  app.route('/api', profilRoutes(store));
+  app.route('/api', obracunRoutes(store));
+  app.route('/api', adreseRoutes(store));
+  app.route('/api', rutaRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>
@@ -78,6 +88,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
 
   if (options.dev) app.route('/dev', devRoutes(store));
   if (options.dev) app.route('/dev', putDevRoutes(store));
+  if (options.dev) app.route('/dev', profilDevRoutes(store));
   if (options.staticDir) app.get('*', statika(options.staticDir));
 
   app.notFound((c) => greska(c, 404, 'NE_POSTOJI', 'Ova adresa ne postoji.'));

@@ -11,16 +11,34 @@ import { serve, type ServerType } from '@hono/node-server';
 import * as api from '@/api';
 import type {
   Clan,
+  Dan,
+  DanPovratak,
+  DanRasporeda,
+  DanTocka,
+  DetaljDuga,
   Ekipa,
   EkipaOdgovor,
   EkipnaTocka,
+  Glasanje,
+  HitniKontakt,
   Ja,
+  Mjesto,
   MojaTocka,
+  Obracun,
   OdgovorKoda,
+  Osoba,
+  OtvorenaStavka,
   Point,
   PotvrdaKoda,
+  PregledRute,
   Profil,
+  Raspored,
   Ruta,
+  Saldo,
+  SljedecaVoznja,
+  Stajaliste,
+  Ucinak,
+  UcinakMjesec,
   Usteda,
   Vozilo,
   Moje,
@@ -33,6 +51,8 @@ import type {
   VoznjaSazetak,
   VoznjaVozaca,
   ZaTebe,
+  VoznjaDuga,
+  Zamjena,
 } from '@/api';
 
 import { createApp } from './app';
@@ -40,6 +60,7 @@ import { NEDOVRSENO } from './nedovrseno';
 import {
   cijeli,
   broj,
+  datum,
   iliNull,
   jedan,
   logicki,
@@ -64,6 +85,9 @@ import {
   SUSJEDI,
 } from './seed';
 import { PUT_RACUNI } from './seedPut';
+import { OBRACUN } from './seedObracun';
+import { DAN } from './seedDan';
+import { lokalniTrenutak } from './danSat';
 import { PONOVNO_ZA_SEK } from './store';
 
 const KOD = '482915';
@@ -127,6 +151,115 @@ const EKIPA_ZAPIS = objekt<Ekipa>({
   usteda: iliNull(objekt<Usteda>({ eur_mj: broj, co2_kg_mj: broj })),
 });
 const EKIPA_ODGOVOR = objekt<EkipaOdgovor>({ ekipa: iliNull(EKIPA_ZAPIS) });
+const HITNI = objekt<HitniKontakt>({ ime: neobavezno(iliNull(tekst)), mobitel: neobavezno(iliNull(tekst)) });
+
+const DRUGA = {
+  osoba_id: oznaka,
+  ime: tekst,
+  prezime: tekst,
+  profil_id: neobavezno(oznaka),
+  ima_sliku: neobavezno(logicki),
+};
+const STAVKA = objekt<OtvorenaStavka>({
+  ...DRUGA,
+  id: oznaka,
+  ja_dugujem: logicki,
+  placeno: logicki,
+  nije_primio: logicki,
+  tjedan: datum,
+  iznos: broj,
+});
+const SALDO = objekt<Saldo>({ ...DRUGA, voznji: cijeli, iznos: broj });
+const OBRACUN_ZAPIS = objekt<Obracun>({
+  tjedan_od: datum,
+  tjedan_do: datum,
+  otvoreno: popis(STAVKA),
+  dugujem: popis(SALDO),
+  duguju_mi: popis(SALDO),
+});
+const DETALJ = objekt<DetaljDuga>({
+  k: broj,
+  voznje: popis(
+    objekt<VoznjaDuga>({
+      datum,
+      smjer: jedan('na_posao', 'povratak'),
+      km: broj,
+      u_autu: cijeli,
+      iznos: broj,
+      ja_dugujem: logicki,
+    }),
+  ),
+});
+const UCINAK = objekt<Ucinak>({
+  voznji: cijeli,
+  co2_kg: broj,
+  usteda_eur: broj,
+  stabala: cijeli,
+  od: neobavezno(datum),
+  po_mjesecima: popis(objekt<UcinakMjesec>({ mjesec: tekst, eur: broj, co2: broj })),
+  pouzdanost: iliNull(broj),
+});
+
+const OSOBA = objekt<Osoba>({
+  ime: tekst,
+  prezime: tekst,
+  profil_id: oznaka,
+  ima_sliku: logicki,
+  pouzdanost: iliNull(broj),
+});
+const SMJER = jedan('na_posao', 'povratak');
+const DAN_ZAPIS = objekt<Dan>({
+  stanje: tekst,
+  glasanje: neobavezno(iliNull(objekt<Glasanje>({ glasao: logicki, preostalo: cijeli, zatvara: tekst }))),
+  datum: neobavezno(tekst),
+  naslov_datum: neobavezno(tekst),
+  kada: neobavezno(tekst),
+  vrijeme: neobavezno(sat),
+  vozac: neobavezno(iliNull(OSOBA)),
+  bez_vozaca: neobavezno(logicki),
+  tocka: neobavezno(iliNull(objekt<DanTocka>({ naziv: tekst, lat: broj, lon: broj, hodanje_m: cijeli }))),
+  otkazao: neobavezno(logicki),
+  zamjena: neobavezno(iliNull(objekt<Zamjena>({ otkazao: tekst, preuzima: tekst }))),
+  povratak: neobavezno(objekt<DanPovratak>({ vrijeme: sat, vozac: iliNull(OSOBA) })),
+  moj_dan: neobavezno(iliNull(tekst)),
+  smjer: neobavezno(SMJER),
+  kreni_u: neobavezno(sat),
+  stajalista: neobavezno(
+    popis(objekt<Stajaliste>({ naziv: tekst, vrijeme: sat, ukrcava: popis(tekst), cilj: logicki })),
+  ),
+  krenuo_u: neobavezno(sat),
+  auto: neobavezno(iliNull(tekst)),
+  dolazak: neobavezno(sat),
+  ja_vozim: neobavezno(logicki),
+  status: neobavezno(jedan('normalno', 'kasnim', 'ne_vracam')),
+  kasni_do: neobavezno(iliNull(sat)),
+  sljedeca: neobavezno(
+    objekt<SljedecaVoznja>({
+      kada: tekst,
+      vrijeme: sat,
+      vozac: iliNull(OSOBA),
+      tocka: neobavezno(tekst),
+    }),
+  ),
+});
+const RASPORED = objekt<Raspored>({
+  dani: popis(
+    objekt<DanRasporeda>({
+      datum: tekst,
+      dan: tekst,
+      vozac: tekst,
+      ja_vozim: neobavezno(logicki),
+      rezerva: iliNull(tekst),
+    }),
+  ),
+});
+const MJESTO = objekt<Mjesto>({
+  naziv: tekst,
+  opis: neobavezno(tekst),
+  lat: broj,
+  lon: broj,
+  udaljenost_m: neobavezno(broj),
+});
 
 // ---- the trip records
 
@@ -163,7 +296,7 @@ const POPULARNE = objekt<Popularne>({
   rute: popis(objekt<Popularne['rute'][number]>({ od: tekst, do: tekst, od_cijene: broj })),
 });
 const OBAVIJESTI = objekt<ObavijestiOdgovor>({ ukljuceno: logicki });
-const DETALJ = objekt<VoznjaDetalj>({
+const VOZNJA_DETALJ = objekt<VoznjaDetalj>({
   dan: tekst,
   polazak: sat,
   trajanje: tekst,
@@ -298,6 +431,17 @@ async function prijava(email: string): Promise<string> {
 
 let glavni = '';
 
+/** Sets the service's clock to a Zagreb wall-clock moment. */
+function naSat(lokalno: string): void {
+  const t = lokalniTrenutak(lokalno);
+  if (!t) throw new Error(`not a moment: ${lokalno}`);
+  sada = t.getTime();
+}
+
+async function danas(): Promise<Dan> {
+  return api.getDanas();
+}
+
 beforeAll(async () => {
   glavni = await prijava(EKIPA);
 });
@@ -363,6 +507,7 @@ async function clanEkipe(ime: string): Promise<Clan> {
 
 /** A ride the signed-in user can book, and a booking of theirs, found before the trip calls that need them. */
 let voznjaId: api.Id = '';
+let satPrijePuta = 0;
 let rezervacijaId: api.Id = '';
 
 async function otvorenaVoznja(): Promise<api.Id> {
@@ -376,6 +521,19 @@ const ZG = { naziv: 'Zagreb', lat: 45.815, lon: 15.9819 };
 const ST = { naziv: 'Split', lat: 43.5081, lon: 16.4402 };
 const KA = { naziv: 'Karlovac', lat: 45.4929, lon: 15.5553 };
 const NOVA = 'ugovor.nova@tandemo.test';
+
+/** The seeded settlement driver's open items, and the one a call of the table acts on. */
+let stavkaId: api.Id = 0;
+async function kaoVozacObracuna(uzmi?: (s: OtvorenaStavka) => boolean) {
+  api.setAuth(await prijava(OBRACUN.davor), odjavljen);
+  if (!uzmi) return;
+  const s = (await api.getObracun()).otvoreno.find(uzmi);
+  if (!s) throw new Error('no such seeded item');
+  stavkaId = s.id;
+}
+async function otvorenaStavka(): Promise<OtvorenaStavka | undefined> {
+  return (await api.getObracun()).otvoreno.find((s) => s.id === stavkaId);
+}
 
 // prettier-ignore
 const POZIVI: Red[] = [
@@ -416,17 +574,44 @@ const POZIVI: Red[] = [
   red('getEkipa', () => api.getEkipa(), EKIPA_ODGOVOR, { poslije: async (v) => expect((v as EkipaOdgovor).ekipa?.stanje).toBe('aktivna') }),
   red('map style', () => stil(), STIL),
 
-  red('putUloga', () => api.putUloga('oboje'), NISTA),
-  red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }), NISTA),
-  red('getHitni', () => api.getHitni(), JOS_NEMA),
-  red('setHitni', () => api.setHitni('Mama', '098 765 4321'), JOS_NEMA),
+  red('putUloga', () => api.putUloga('oboje'), NISTA, {
+    poslije: async () => expect((await api.getJa()).profil?.uloga).toBe('oboje'),
+  }),
+  red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'zg 1234-ab', slobodnih_mjesta: 3 }), NISTA, {
+    poslije: async () => expect((await api.getJa()).vozilo).toEqual({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }),
+  }),
+  red('getHitni', () => api.getHitni(), HITNI),
+  red('setHitni', () => api.setHitni('Mama ', '098 765 4321'), HITNI, {
+    poslije: async (v) => {
+      expect(v).toEqual({ ime: 'Mama', mobitel: '098 765 4321' });
+      expect(await api.getHitni()).toEqual(v);
+    },
+  }),
   red('prijavi', () => api.prijavi('aplikacija', 'Karta se ne učitava.'), NISTA),
 
-  red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA),
-  red('searchAddress', () => api.searchAddress('Ilica', ZG), JOS_NEMA),
-  red('reverseAddress', () => api.reverseAddress(ZG), JOS_NEMA),
-  red('previewRoute', () => api.previewRoute({ lat: 45.8311, lon: 16.0562, naziv: 'Avenija Dubrava 1' }, { lat: 45.8003, lon: 16.0012 }), JOS_NEMA),
-  red('putKrajevi', () => api.putKrajevi({ lat: 45.8311, lon: 16.0562 }, { lat: 45.8003, lon: 16.0012, naziv: 'Radnička cesta 80' }), NISTA),
+  red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA, {
+    // every weekday: the day rows below ride this account's team on each of them
+    poslije: async () => expect((await api.getJa()).ruta).toMatchObject({ dani: 31, jutro_cilj: '7:45', aktivna: true }),
+  }),
+  red('searchAddress', () => api.searchAddress('Ilica', ZG), popis(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto[])[0]).toMatchObject({ naziv: 'Ilica', opis: 'Zagreb' }),
+  }),
+  red('searchAddress, Croatian letters without a point', () => api.searchAddress('Šibenik'), popis(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto[])[0]).toMatchObject({ naziv: 'Šibenik' }),
+  }),
+  red('reverseAddress', () => api.reverseAddress(ZG), iliNull(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto).udaljenost_m).toBeLessThanOrEqual(2000),
+  }),
+  red('previewRoute', () => api.previewRoute({ lat: 45.8311, lon: 16.0562, naziv: 'Avenija Dubrava 1' }, { lat: 45.8003, lon: 16.0012 }), objekt<PregledRute>({ km: broj, min: cijeli }), {
+    poslije: async (v) => expect((v as PregledRute).km).toBeGreaterThan(5),
+  }),
+  red('putKrajevi', () => api.putKrajevi({ lat: 45.8311, lon: 16.0562 }, { lat: 45.8003, lon: 16.0012, naziv: 'Radnička cesta 80' }), NISTA, {
+    poslije: async () => {
+      const ja = await api.getJa();
+      expect(ja.ruta).toMatchObject({ ima_dom: true, ima_posao: true });
+      expect(JSON.stringify(ja)).not.toMatch(/45\.8311|16\.0562|45\.8003|16\.0012/);
+    },
+  }),
   red('setJutro', () => api.setJutro('7:50'), NISTA),
   red('setObavijesti', () => api.setObavijesti(true), NISTA),
 
@@ -434,7 +619,14 @@ const POZIVI: Red[] = [
   red('odgovoriEkipi', () => api.odgovoriEkipi(true), NISTA),
   red('getEkipaE', () => api.getEkipaE(), JOS_NEMA),
   red('napustiEkipu', () => api.napustiEkipu(), NISTA),
-  red('glasaj', () => api.glasaj(true), NISTA),
+  red('glasaj', () => api.glasaj(true), NISTA, {
+    // the seeded trial team's vote is open on that Monday morning
+    prije: async () => {
+      naSat('2027-03-01T07:00');
+      api.setAuth(await prijava(DAN.glas), odjavljen);
+    },
+    poslije: async () => expect((await danas()).glasanje).toEqual({ glasao: true, preostalo: 3, zatvara: 'u ponedjeljak u 20:00' }),
+  }),
   red('predloziPravila', () => api.predloziPravila(10, 3), NISTA),
   red('glasajPravila', () => api.glasajPravila(true), NISTA),
   red('getPoruke', () => api.getPoruke(), JOS_NEMA),
@@ -444,28 +636,121 @@ const POZIVI: Red[] = [
   red('dodajTocku', () => api.dodajTocku('Trg Dubrava', 45.8302, 16.0547), NISTA),
   red('postaviMojuTocku', () => api.postaviMojuTocku(1), JOS_NEMA),
 
-  red('getDanas', () => api.getDanas(), JOS_NEMA),
-  red('getDanasSGlasanjem', () => api.getDanasSGlasanjem(), JOS_NEMA),
-  red('getRaspored', () => api.getRaspored(), JOS_NEMA),
-  red('neMogu', () => api.neMogu('2026-03-03', 'bolest'), NISTA),
-  red('ipakDolazim', () => api.ipakDolazim('2026-03-03'), NISTA),
-  red('krecem', () => api.krecem('na_posao'), NISTA),
-  red('uAutu', () => api.uAutu('na_posao'), NISTA),
-  red('stigli', () => api.stigli('na_posao'), NISTA),
-  red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA),
-  red('odsutnost', () => api.odsutnost('2026-03-09', '2026-03-13'), NISTA),
+  red('getDanas', () => api.getDanas(), DAN_ZAPIS, {
+    prije: async () => naSat('2027-03-01T07:10'),
+    poslije: async (v) => {
+      expect(v).toMatchObject({ stanje: 'vozim', smjer: 'na_posao', kreni_u: '7:10' });
+      expect((v as Dan).stajalista?.map((t) => [t.naziv, t.ukrcava, t.cilj])).toEqual([
+        ['Avenija Dubrava / Klaka', ['Ana', 'Marija'], false],
+        ['Maksimirska / Ravnice', ['Ivan'], false],
+        ['Radnička cesta 80', [], false],
+        ['Heinzelova ulica 62', [], true],
+      ]);
+    },
+  }),
+  red('getDanasSGlasanjem', () => api.getDanasSGlasanjem(), DAN_ZAPIS, {
+    prije: async () => {
+      naSat('2027-03-01T07:20');
+      api.setAuth(await prijava(DAN.glas), odjavljen);
+    },
+    poslije: async (v) => expect((v as Dan).glasanje).toEqual({ glasao: true, preostalo: 3, zatvara: 'u ponedjeljak u 20:00' }),
+  }),
+  red('getRaspored', () => api.getRaspored(), RASPORED, {
+    prije: async () => naSat('2027-03-01T07:30'),
+    poslije: async (v) => expect((v as Raspored).dani.map((d) => [d.dan, d.vozac, d.ja_vozim, d.rezerva])).toEqual(
+      ['Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak'].map((dan) => [dan, 'Tomislav', true, 'Ana']),
+    ),
+  }),
+  red('neMogu', () => api.neMogu('2027-03-02', 'bolestan'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-01T20:30');
+      api.setAuth(await prijava(SUSJEDI.marija), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'sutra', datum: '2027-03-02', otkazao: true }),
+  }),
+  red('ipakDolazim', () => api.ipakDolazim('2027-03-02'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-01T20:40');
+      api.setAuth(await prijava(SUSJEDI.marija), odjavljen);
+      await api.neMogu('2027-03-02', 'plan');
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'sutra', datum: '2027-03-02', otkazao: false }),
+  }),
+  red('krecem', () => api.krecem('na_posao'), NISTA, {
+    prije: async () => naSat('2027-03-02T06:55'),
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'u_voznji', smjer: 'na_posao', ja_vozim: true }),
+  }),
+  red('uAutu', () => api.uAutu('na_posao'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T07:00');
+      await api.krecem('na_posao');
+      api.setAuth(await prijava(SUSJEDI.ivan), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'u_voznji', ja_vozim: false }),
+  }),
+  red('stigli', () => api.stigli('na_posao'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T07:40');
+      await api.krecem('na_posao');
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'popodne', status: 'normalno' }),
+  }),
+  red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T12:00');
+      api.setAuth(await prijava(SUSJEDI.ana), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'popodne', status: 'kasnim', kasni_do: '17:30' }),
+  }),
+  red('odsutnost', () => api.odsutnost('2027-03-03', '2027-04-16'), NISTA, {
+    prije: async () => naSat('2027-03-02T12:10'),
+    // the driver away from Wednesday: the reserve drives the rest of the week
+    poslije: async () => expect((await api.getRaspored()).dani.map((d) => d.vozac)).toEqual(['Tomislav', 'Tomislav', 'Ana', 'Ana', 'Ana']),
+  }),
 
-  red('getObracun', () => api.getObracun(), JOS_NEMA),
-  red('getDetaljDuga', () => api.getDetaljDuga(12), JOS_NEMA),
-  red('platio', () => api.platio(7), NISTA),
-  red('potvrdiPrimitak', () => api.potvrdiPrimitak(7, true), NISTA),
-  red('getUcinak', () => api.getUcinak(), JOS_NEMA),
+  red('getObracun', () => api.getObracun(), OBRACUN_ZAPIS, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as Obracun).otvoreno.length).toBeGreaterThan(0),
+  }),
+  red('getDetaljDuga', () => api.getDetaljDuga(12), DETALJ),
+  red('getDetaljDuga of a team-mate', async () => api.getDetaljDuga((await api.getObracun()).otvoreno[0].osoba_id), DETALJ, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as DetaljDuga).voznje.length).toBeGreaterThan(0),
+  }),
+  red('platio', () => api.platio(stavkaId), NISTA, {
+    prije: () => kaoVozacObracuna((s) => s.ja_dugujem && !s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toMatchObject({ placeno: true, nije_primio: false }),
+  }),
+  red('potvrdiPrimitak', () => api.potvrdiPrimitak(stavkaId, true), NISTA, {
+    prije: () => kaoVozacObracuna((s) => !s.ja_dugujem && s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toBeUndefined(),
+  }),
+  red('potvrdiPrimitak, not received', () => api.potvrdiPrimitak(stavkaId, false), NISTA, {
+    prije: () => kaoVozacObracuna((s) => !s.ja_dugujem && !s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toMatchObject({ placeno: false, nije_primio: true }),
+  }),
+  red('getUcinak', () => api.getUcinak(), UCINAK, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as Ucinak).voznji).toBeGreaterThan(0),
+  }),
+  red('getUcinak without any ride', () => api.getUcinak(), UCINAK, {
+    prije: async () => api.setAuth(await prijava(BEZ_RUTE), odjavljen),
+    poslije: async (v) => expect(v).not.toHaveProperty('od'),
+  }),
 
-  red('putZaTebe', () => api.putZaTebe(), ZA_TEBE, { poslije: async (v) => expect((v as ZaTebe).voznje.length).toBeGreaterThan(0) }),
+  red('putZaTebe', () => api.putZaTebe(), ZA_TEBE, {
+    // the trip board was seeded for the week from the first clock, before the day rows moved it on;
+    // the clock goes forward again after the trip rows, since sign-in codes already sent count on it
+    prije: async () => {
+      satPrijePuta = sada;
+      naSat('2026-03-02T09:00');
+    },
+    poslije: async (v) => expect((v as ZaTebe).voznje.length).toBeGreaterThan(0),
+  }),
   red('putPopularne', () => api.putPopularne(), POPULARNE, { poslije: async (v) => expect((v as Popularne).rute[0]).toMatchObject({ od: 'Zagreb', do: 'Split' }) }),
   red('putTrazi', () => api.putTrazi(ZG, ST, '2026-03-06', 2), REZULTATI, { poslije: async (v) => expect((v as RezultatiPretrage).voznje.length).toBeGreaterThan(0) }),
   red('putObavijesti', () => api.putObavijesti(ZG, ST, '2026-03-06', 2, true), OBAVIJESTI, { poslije: async (v) => expect(v).toEqual({ ukljuceno: true }) }),
-  red('putDetalj', () => api.putDetalj(voznjaId), DETALJ, { prije: async () => { voznjaId = await otvorenaVoznja(); } }),
+  red('putDetalj', () => api.putDetalj(voznjaId), VOZNJA_DETALJ, { prije: async () => { voznjaId = await otvorenaVoznja(); } }),
   red('putRezerviraj', () => api.putRezerviraj(voznjaId, 1), REZERVACIJA, {
     prije: async () => { voznjaId = await otvorenaVoznja(); },
     poslije: async () => expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ mjesta: 1 }),
@@ -490,7 +775,10 @@ const POZIVI: Red[] = [
       await api.putRezerviraj(voznjaId, 1);
       rezervacijaId = (await api.putDetalj(voznjaId)).moja_rezervacija!.id;
     },
-    poslije: async () => expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ stanje: 'otkazana' }),
+    poslije: async () => {
+      expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ stanje: 'otkazana' });
+      sada = Math.max(sada, satPrijePuta);
+    },
   }),
   red('putOcijeni', () => api.putOcijeni(5, 5, ['Točan']), NISTA),
   red('putNiti', () => api.putNiti(), JOS_NEMA),
@@ -601,6 +889,10 @@ describe('every call of the client against the stand-in', () => {
       'errorText',
       'setAuth',
       'imaSesiju',
+      'citamSesiju',
+      'sesijaJeProcitana',
+      'jeSesijaProcitana',
+      'pratiCitanjeSesije',
       'zahtijevaj',
       'num',
       'seg',

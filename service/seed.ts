@@ -1,4 +1,8 @@
 import { posadiPut } from './seedPut';
+import { posadiProfil } from './seedProfil';
+import { posadiObracun } from './seedObracun';
+import { posadiDan } from './seedDan';
+import { posadiRutu } from './seedRuta';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -251,5 +255,10 @@ export function posadi(store: Store): void {
     ]),
   });
 
+  posadiProfil(store);
+  posadiObracun(store);
+  posadiDan(store);
+  posadiRutu(store);
+  // last, so that the rides and bookings take no identifiers from the accounts seeded before them
   posadiPut(store);
 }

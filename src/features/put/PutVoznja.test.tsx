@@ -3,24 +3,21 @@ import { router } from 'expo-router';
 
 import {
   ApiError,
+  citamSesiju,
   putDetalj,
   putOtkaziRez,
   putOtkaziVoznju,
   putRezerviraj,
+  sesijaJeProcitana,
   type RezervacijaOdgovor,
   type VoznjaDetalj,
 } from '@/api';
 import { confirm } from '@/platform/dialogs';
-import { useSession } from '@/session';
 
 import { odgoda } from '../../../jest/odgoda';
 import { renderEkran } from '../../../jest/router';
 import { BEZ_VOZNJE, PutVoznja } from './PutVoznja';
 
-// the stored session has been read, unless a test says otherwise
-jest.mock('@/session', () => ({
-  useSession: jest.fn(() => ({ ready: true, token: 'tok', signIn: jest.fn(), signOut: jest.fn() })),
-}));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   putDetalj: jest.fn(),
@@ -92,12 +89,13 @@ beforeEach(() => {
   otkaziRez.mockReset();
   otkaziVoznju.mockReset();
   potvrdi.mockReset();
-  jest
-    .mocked(useSession)
-    .mockReturnValue({ ready: true, token: 'tok', signIn: jest.fn(), signOut: jest.fn() });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // a test that stopped half-way must not leave the session unread for the next
+  sesijaJeProcitana();
+  jest.useRealTimers();
+});
 
 describe('the link', () => {
   it.each([
@@ -112,17 +110,13 @@ describe('the link', () => {
   });
 
   it('waits for the stored session before it asks', async () => {
-    const sesija = jest.mocked(useSession);
-    const ceka = { ready: false, token: null, signIn: jest.fn(), signOut: jest.fn() };
-    sesija.mockReturnValue(ceka);
     detalj.mockResolvedValue(voznja());
+    citamSesiju();
     otvori('?id=5');
     await act(async () => undefined);
     expect(detalj).not.toHaveBeenCalled();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    sesija.mockReturnValue({ ...ceka, ready: true, token: 'tok' });
-    // the provider's change re-renders its consumers; a route change stands in for it here
-    act(() => router.setParams({ mjesta: '1' }));
+    act(() => sesijaJeProcitana());
     expect(await screen.findByText('Petak, 6. ožujka')).toBeTruthy();
     expect(detalj).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,6 @@ import {
   type VoznjaDetalj,
 } from '@/api';
 import { confirm } from '@/platform/dialogs';
-import { useSession } from '@/session';
 import { Bar, Body, Button, Card, Divider, Foot, Head, Screen, Spinner, Stepper, Txt } from '@/ui';
 import { textColor } from '@/ui/tokens';
 import { eur } from '@/util/display';
@@ -45,9 +44,8 @@ export function PutVoznja() {
   const radnja = useRadnja();
 
   const ucitaj = useCallback(() => putDetalj(id ?? ''), [id]);
-  // a reloaded page reads the stored session first; an empty link asks nothing at all
-  const { ready } = useSession();
-  const detalj = useNaFokusu(ucitaj, { enabled: ready && id !== null, kljuc: id });
+  // an empty link asks nothing at all
+  const detalj = useNaFokusu(ucitaj, { enabled: id !== null, kljuc: id });
   const d = detalj.data;
   const greska = id === null ? BEZ_VOZNJE : (radnja.error ?? detalj.error);
 

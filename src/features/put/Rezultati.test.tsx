@@ -14,10 +14,6 @@ import { renderEkran } from '../../../jest/router';
 
 import { Rezultati } from './Rezultati';
 
-// the stored session has been read, unless a test says otherwise
-jest.mock('@/session', () => ({
-  useSession: jest.fn(() => ({ ready: true, token: 'tok', signIn: jest.fn(), signOut: jest.fn() })),
-}));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   putTrazi: jest.fn(),

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { putObavijesti, putTrazi, type RezultatiPretrage, type SusjedniDan } from '@/api';
-import { useSession } from '@/session';
 import { Bar, Body, Button, Head, Icon, IconTile, LinkButton, Screen, Slot, Spinner, Txt, danas } from '@/ui';
 import { gutter, palette, radius, textColor } from '@/ui/tokens';
 import { danaUnaprijed } from '@/util/display';
@@ -44,8 +43,7 @@ export function Rezultati() {
   }, [od, doMjesta, datum, mjesta]);
   // a new day loads again; only the answer to the latest search is applied, so a slow answer for an
   // earlier day is dropped
-  const { ready } = useSession();
-  const pretraga = useNaFokusu(ucitaj, { enabled: ready, kljuc: datum, onData: setOdgovor });
+  const pretraga = useNaFokusu(ucitaj, { kljuc: datum, onData: setOdgovor });
 
   async function upozori(ukljuci: boolean) {
     const ishod = await alarm.run(() => putObavijesti(od, doMjesta, datum, mjesta, ukljuci));

@@ -20,10 +20,6 @@ import { renderEkran } from '../../../jest/router';
 import { izbor } from './izbor';
 import { Trazi } from './Trazi';
 
-// the stored session has been read, unless a test says otherwise
-jest.mock('@/session', () => ({
-  useSession: jest.fn(() => ({ ready: true, token: 'tok', signIn: jest.fn(), signOut: jest.fn() })),
-}));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   getJa: jest.fn(),

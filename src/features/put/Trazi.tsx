@@ -12,7 +12,6 @@ import {
   type PopularnaRuta,
   type RezervacijaPutnika,
 } from '@/api';
-import { useSession } from '@/session';
 import { Body, Button, Card, Chip, DHead, Icon, PUT_PILLS, Screen, SubNav, Txt } from '@/ui';
 import { palette, radius, shadow, textColor } from '@/ui/tokens';
 import { eur, kratkoMjesto } from '@/util/display';
@@ -51,12 +50,11 @@ export function Trazi() {
     }, []),
   );
 
-  // four loads side by side, once the stored session is read; a failure leaves its part as it was
-  const { ready } = useSession();
-  const ja = useNaFokusu(getJa, { enabled: ready });
-  const popularne = useNaFokusu(putPopularne, { enabled: ready });
-  const zaTebe = useNaFokusu(putZaTebe, { enabled: ready });
-  const moje = useNaFokusu(putMoje, { enabled: ready });
+  // four loads side by side; a failure leaves its part as it was
+  const ja = useNaFokusu(getJa);
+  const popularne = useNaFokusu(putPopularne);
+  const zaTebe = useNaFokusu(putZaTebe);
+  const moje = useNaFokusu(putMoje);
 
   const ime = ja.data?.profil?.ime ?? '';
   const rute = popularne.data?.rute ?? [];
