@@ -56,22 +56,6 @@ async function voznjaZgSt(service: Service, n: number, polazak: string): Promise
   return v;
 }
 
-/**
- * Address search belongs to the gazetteer, which another part of the stand-in serves; the walk answers
- * it with the two towns itself, so that it shows the trip screens and not that data.
- */
-const MJESTA = [
-  { naziv: 'Zagreb', opis: 'Grad Zagreb', lat: 45.815, lon: 15.9819 },
-  { naziv: 'Split', opis: 'Splitsko-dalmatinska županija', lat: 43.5081, lon: 16.4402 },
-];
-async function adrese(page: Page) {
-  await page.route('**/api/adresa?*', async (route) => {
-    const q = (new URL(route.request().url()).searchParams.get('q') ?? '').toLowerCase();
-    const hits = MJESTA.filter((m) => m.naziv.toLowerCase().startsWith(q));
-    await route.fulfill({ json: hits });
-  });
-}
-
 /** Serious and critical axe findings fail; colour contrast is the palette's and only reported. */
 async function axe(page: Page, info: TestInfo, zaslon: string) {
   await page.waitForTimeout(400);
@@ -132,7 +116,6 @@ test.describe('finding and booking a seat', () => {
     page,
     ulogiraj,
   }) => {
-    await adrese(page);
     await ulogiraj(page, NINA);
     await page.goto('/put');
     await expect(page.getByText('Bok, Nina')).toBeVisible();
@@ -336,7 +319,6 @@ test.describe('links that lead nowhere', () => {
 
 test.describe('accessibility and keyboard of the trip board', () => {
   test('search, picker, results and a ride pass axe', async ({ page, ulogiraj, service }, info) => {
-    await adrese(page);
     await ulogiraj(page, NINA);
     await page.goto('/put');
     await page.getByRole('button', { name: 'Tražim' }).click();
@@ -368,7 +350,6 @@ test.describe('accessibility and keyboard of the trip board', () => {
   });
 
   test('a search is done by keyboard alone', async ({ page, ulogiraj }) => {
-    await adrese(page);
     await ulogiraj(page, NINA);
     await page.goto('/put');
     await tabDo(page, page.getByRole('button', { name: 'Tražim' }));

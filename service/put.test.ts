@@ -1,8 +1,10 @@
 import type { Moje, RezultatiPretrage, VoznjaDetalj, VoznjaSazetak } from '@/api';
+import { udaljenost } from '@/map/geometry';
 
 import { koordinate, proba } from './proba';
 import { datumOf, polazakOf, type PutVoznja } from './putModel';
 import { BEZ_EKIPE, EKIPA, SUSJEDI } from './seed';
+import { KORIDOR_M } from './putPravila';
 import { GRADOVI, PUT_RACUNI } from './seedPut';
 
 type Greska = { error: { code: string; message: string } };
@@ -125,6 +127,20 @@ describe('popular routes and suggestions', () => {
     const { rute } = r.body as { rute: { od: string; do: string; od_cijene: number }[] };
     expect(rute[0]).toEqual({ od: 'Zagreb', do: 'Split', od_cijene: 17 });
     expect(rute.length).toBeLessThanOrEqual(6);
+  });
+
+  it('names towns that the address search finds first, close to the rides that leave there', async () => {
+    const s = await svijet();
+    const token = await s.token(R.nina);
+    const stanice = Object.values(GRADOVI);
+    for (const grad of stanice.map((g) => g.naziv.split(',')[0])) {
+      const r = await s.zovi('GET', `/api/adresa?q=${encodeURIComponent(grad)}`, { token });
+      const [prvi] = r.body as { naziv: string; lat: number; lon: number }[];
+      expect([grad, prvi?.naziv]).toEqual([grad, grad]);
+      // a search from the town's own point finds the rides of its station
+      const stanica = stanice.find((g) => g.naziv.startsWith(grad))!;
+      expect([grad, udaljenost(prvi, stanica) <= KORIDOR_M]).toEqual([grad, true]);
+    }
   });
 
   it('suggests open rides, never the user’s own or one already booked', async () => {
