@@ -13,6 +13,8 @@ import { ekipaDevRoutes, ekipaRoutes } from './ekipa';
 import { zivotEkipe } from './ekipaZivot';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
+import { putRoutes } from './put';
+import { putDevRoutes } from './putDev';
 import { profilDevRoutes, profilRoutes } from './profil';
 import { obracunRoutes } from './obracun';
 import { racunRoutes } from './racun';
@@ -77,6 +79,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
   app.route('/api', ekipaRoutes(store));
+  app.route('/api/put', putRoutes(store));
   app.route('/api', profilRoutes(store));
   app.route('/api', obracunRoutes(store));
   app.route('/api', adreseRoutes(store));
@@ -93,6 +96,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
 
   if (options.dev) app.route('/dev', devRoutes(store));
   if (options.dev) app.route('/dev', ekipaDevRoutes(store));
+  if (options.dev) app.route('/dev', putDevRoutes(store));
   if (options.dev) app.route('/dev', profilDevRoutes(store));
   if (options.staticDir) app.get('*', statika(options.staticDir));
 

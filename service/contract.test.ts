@@ -51,6 +51,16 @@ import type {
   UcinakMjesec,
   Usteda,
   Vozilo,
+  Moje,
+  ObavijestiOdgovor,
+  Popularne,
+  RezervacijaOdgovor,
+  RezervacijaPutnika,
+  RezultatiPretrage,
+  VoznjaDetalj,
+  VoznjaSazetak,
+  VoznjaVozaca,
+  ZaTebe,
   VoznjaDuga,
   Zamjena,
 } from '@/api';
@@ -86,6 +96,7 @@ import {
 } from './seed';
 import { TRAZE } from './seedTrazenje';
 import { GLAS, NAPUSTA, PREDLAZE } from './seedEkipaZivot';
+import { PUT_RACUNI } from './seedPut';
 import { OBRACUN } from './seedObracun';
 import { DAN } from './seedDan';
 import { lokalniTrenutak } from './danSat';
@@ -308,6 +319,99 @@ const MJESTO = objekt<Mjesto>({
   udaljenost_m: neobavezno(broj),
 });
 
+// ---- the trip records
+
+const VOZAC = objekt<VoznjaSazetak['vozac']>({ ime: tekst, prezime: tekst, ocjena: iliNull(broj) });
+const SAZETAK = objekt<VoznjaSazetak>({
+  id: oznaka,
+  polazak: sat,
+  dolazak: sat,
+  trajanje: tekst,
+  od_naziv: tekst,
+  do_naziv: tekst,
+  cijena: broj,
+  slobodno: cijeli,
+  odmah_potvrda: logicki,
+  glazba: logicki,
+  ljubimci: logicki,
+  pusenje: logicki,
+  prtljaga: logicki,
+  vozac: VOZAC,
+});
+const REZULTATI = objekt<RezultatiPretrage>({
+  voznje: popis(SAZETAK),
+  susjedni: popis(
+    objekt<RezultatiPretrage['susjedni'][number]>({
+      datum: tekst,
+      dan: tekst,
+      broj: cijeli,
+      od_cijene: broj,
+    }),
+  ),
+});
+const ZA_TEBE = objekt<ZaTebe>({ voznje: popis(SAZETAK) });
+const POPULARNE = objekt<Popularne>({
+  rute: popis(objekt<Popularne['rute'][number]>({ od: tekst, do: tekst, od_cijene: broj })),
+});
+const OBAVIJESTI = objekt<ObavijestiOdgovor>({ ukljuceno: logicki });
+const VOZNJA_DETALJ = objekt<VoznjaDetalj>({
+  dan: tekst,
+  polazak: sat,
+  trajanje: tekst,
+  slobodno: cijeli,
+  cijena: broj,
+  odmah_potvrda: logicki,
+  od: objekt<Point>({ lat: broj, lon: broj }),
+  do: objekt<Point>({ lat: broj, lon: broj }),
+  stajalista: popis(objekt<VoznjaDetalj['stajalista'][number]>({ vrijeme: sat, naziv: tekst })),
+  vozac: VOZAC,
+  vozac_voznji: cijeli,
+  vozac_od: tekst,
+  auto: tekst,
+  poruka: tekst,
+  glazba: logicki,
+  ljubimci: logicki,
+  pusenje: logicki,
+  prtljaga: logicki,
+  ja_vozim: logicki,
+  moja_rezervacija: iliNull(
+    objekt<NonNullable<VoznjaDetalj['moja_rezervacija']>>({ id: oznaka, stanje: tekst, mjesta: cijeli }),
+  ),
+});
+const REZERVACIJA = objekt<RezervacijaOdgovor>({ stanje: jedan('potvrdena', 'ceka') });
+const MOJE = objekt<Moje>({
+  kao_putnik: popis(
+    objekt<RezervacijaPutnika>({
+      id: oznaka,
+      stanje: tekst,
+      ocijenjeno: logicki,
+      voznja: objekt<RezervacijaPutnika['voznja']>({
+        id: oznaka,
+        datum: tekst,
+        dan: tekst,
+        polazak: sat,
+        od_naziv: tekst,
+        do_naziv: tekst,
+        vozac: objekt<RezervacijaPutnika['voznja']['vozac']>({ ime: tekst, prezime: tekst }),
+      }),
+    }),
+  ),
+  kao_vozac: popis(
+    objekt<VoznjaVozaca>({
+      id: oznaka,
+      stanje: tekst,
+      dan: tekst,
+      polazak: sat,
+      od_naziv: tekst,
+      do_naziv: tekst,
+      putnici: popis(objekt<VoznjaVozaca['putnici'][number]>({ stanje: tekst, mjesta: cijeli })),
+      zahtjevi: popis(
+        objekt<VoznjaVozaca['zahtjevi'][number]>({ id: oznaka, ime: tekst, prezime: tekst, mjesta: cijeli }),
+      ),
+    }),
+  ),
+});
+
 /** What the map view needs of the style document. */
 type Stil = {
   version: number;
@@ -457,6 +561,18 @@ async function clanEkipe(ime: string): Promise<Clan> {
   const clan = ekipa?.clanovi.find((c) => c.ime === ime);
   if (!clan) throw new Error(`${ime} is not in the team`);
   return clan;
+}
+
+/** A ride the signed-in user can book, and a booking of theirs, found before the trip calls that need them. */
+let voznjaId: api.Id = '';
+let satPrijePuta = 0;
+let rezervacijaId: api.Id = '';
+
+async function otvorenaVoznja(): Promise<api.Id> {
+  const { voznje } = await api.putZaTebe();
+  const v = voznje.find((x) => x.slobodno > 0);
+  if (!v) throw new Error('no open ride to book');
+  return v.id;
 }
 
 const ZG = { naziv: 'Zagreb', lat: 45.815, lon: 15.9819 };
@@ -720,18 +836,48 @@ const POZIVI: Red[] = [
     poslije: async (v) => expect(v).not.toHaveProperty('od'),
   }),
 
-  red('putZaTebe', () => api.putZaTebe(), JOS_NEMA),
-  red('putPopularne', () => api.putPopularne(), JOS_NEMA),
-  red('putTrazi', () => api.putTrazi(ZG, ST, '2026-03-06', 2), JOS_NEMA),
-  red('putObavijesti', () => api.putObavijesti(ZG, ST, '2026-03-06', 2, true), JOS_NEMA),
-  red('putDetalj', () => api.putDetalj(42), JOS_NEMA),
-  red('putRezerviraj', () => api.putRezerviraj(42, 1), JOS_NEMA),
-  red('putOtkaziVoznju', () => api.putOtkaziVoznju(42), NISTA),
+  red('putZaTebe', () => api.putZaTebe(), ZA_TEBE, {
+    // the trip board was seeded for the week from the first clock, before the day rows moved it on;
+    // the clock goes forward again after the trip rows, since sign-in codes already sent count on it
+    prije: async () => {
+      satPrijePuta = sada;
+      naSat('2026-03-02T09:00');
+    },
+    poslije: async (v) => expect((v as ZaTebe).voznje.length).toBeGreaterThan(0),
+  }),
+  red('putPopularne', () => api.putPopularne(), POPULARNE, { poslije: async (v) => expect((v as Popularne).rute[0]).toMatchObject({ od: 'Zagreb', do: 'Split' }) }),
+  red('putTrazi', () => api.putTrazi(ZG, ST, '2026-03-06', 2), REZULTATI, { poslije: async (v) => expect((v as RezultatiPretrage).voznje.length).toBeGreaterThan(0) }),
+  red('putObavijesti', () => api.putObavijesti(ZG, ST, '2026-03-06', 2, true), OBAVIJESTI, { poslije: async (v) => expect(v).toEqual({ ukljuceno: true }) }),
+  red('putDetalj', () => api.putDetalj(voznjaId), VOZNJA_DETALJ, { prije: async () => { voznjaId = await otvorenaVoznja(); } }),
+  red('putRezerviraj', () => api.putRezerviraj(voznjaId, 1), REZERVACIJA, {
+    prije: async () => { voznjaId = await otvorenaVoznja(); },
+    poslije: async () => expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ mjesta: 1 }),
+  }),
+  red('putOtkaziVoznju', () => api.putOtkaziVoznju(voznjaId), NISTA, {
+    prije: async () => {
+      api.setAuth(await prijava(PUT_RACUNI.ante), odjavljen);
+      const v = (await api.putMoje()).kao_vozac.find((x) => x.stanje === 'objavljena');
+      if (!v) throw new Error('no ride to cancel');
+      voznjaId = v.id;
+    },
+    poslije: async () => expect((await api.putMoje()).kao_vozac.find((x) => x.id === voznjaId)?.stanje).toBe('otkazana'),
+  }),
   red('putPregled', () => api.putPregled(ZG, ST, [KA], 3), JOS_NEMA),
   red('putObjavi', () => api.putObjavi({ od: ZG, do: ST, stajalista: [KA], polazak: '2026-03-06T07:30', mjesta: 3, cijena: 22.5, glazba: true, ljubimci: false, pusenje: false, prtljaga: true, odmah_potvrda: false, ponavlja: false, poruka: 'Bez žurbe.', povratak: null }), JOS_NEMA),
-  red('putMoje', () => api.putMoje(), JOS_NEMA),
+  red('putMoje', () => api.putMoje(), MOJE, { prije: async () => api.setAuth(await prijava(PUT_RACUNI.sara), odjavljen) }),
   red('putOdgovor', () => api.putOdgovor(5, true), NISTA),
-  red('putOtkaziRez', () => api.putOtkaziRez(5), NISTA),
+  red('putOtkaziRez', () => api.putOtkaziRez(rezervacijaId), NISTA, {
+    prije: async () => {
+      api.setAuth(await prijava(PUT_RACUNI.lea), odjavljen);
+      voznjaId = await otvorenaVoznja();
+      await api.putRezerviraj(voznjaId, 1);
+      rezervacijaId = (await api.putDetalj(voznjaId)).moja_rezervacija!.id;
+    },
+    poslije: async () => {
+      expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ stanje: 'otkazana' });
+      sada = Math.max(sada, satPrijePuta);
+    },
+  }),
   red('putOcijeni', () => api.putOcijeni(5, 5, ['Točan']), NISTA),
   red('putNiti', () => api.putNiti(), JOS_NEMA),
   red('putPoruke', () => api.putPoruke(5, 3), JOS_NEMA),
@@ -852,6 +998,11 @@ describe('every call of the client against the stand-in', () => {
       'val',
       'query',
       'ApiError',
+      // the trip-state rules that sit beside the records
+      'oznakaStanja',
+      'aktivnaRezervacija',
+      'zauzimaMjesta',
+      'zauzetaMjesta',
     ];
     const u_tablici = new Set(POZIVI.map((r) => r.ime.split(/[ ,]/)[0]));
     const pozivi = Object.entries(api)

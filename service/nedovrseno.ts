@@ -8,18 +8,9 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Calls of the client this stand-in does not answer yet; each is replaced by a real route as it is built. */
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
-  ['GET', '/api/put/za-tebe'],
-  ['GET', '/api/put/popularne'],
-  ['GET', '/api/put/trazi'],
-  ['POST', '/api/put/obavijesti'],
-  ['GET', '/api/put/voznje/:id'],
-  ['POST', '/api/put/voznje/:id/rezerviraj'],
-  ['POST', '/api/put/voznje/:id/otkazi'],
   ['POST', '/api/put/pregled'],
   ['POST', '/api/put/voznje'],
-  ['GET', '/api/put/moje'],
   ['POST', '/api/put/rezervacije/:id/odgovor'],
-  ['POST', '/api/put/rezervacije/:id/otkazi'],
   ['POST', '/api/put/rezervacije/:id/ocjena'],
   ['GET', '/api/put/poruke'],
   ['GET', '/api/put/poruke/:id'],

@@ -1,5 +1,6 @@
 import { posadiTrazenje } from './seedTrazenje';
 import { posadiZivotEkipe } from './seedEkipaZivot';
+import { posadiPut } from './seedPut';
 import { posadiProfil } from './seedProfil';
 import { posadiObracun } from './seedObracun';
 import { posadiDan } from './seedDan';
@@ -262,4 +263,6 @@ export function posadi(store: Store): void {
   posadiDan(store);
   posadiRutu(store);
   posadiZivotEkipe(store, NAZIV_EKIPE);
+  // last, so that the rides and bookings take no identifiers from the accounts seeded before them
+  posadiPut(store);
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { TrazenjeEkipe } from './ekipaTrazenje';
 import { EkipaZivot } from './ekipaZivotStanje';
+import { Putovanja } from './putModel';
 import { Sigurnost } from './profilStanje';
 import { Knjige } from './obracunKnjige';
 import { DanStore } from './danStanje';
@@ -117,6 +118,11 @@ export class Store {
   readonly trazenje = new TrazenjeEkipe();
   /** Teams' rules, rule proposals and chats. */
   readonly zivotEkipe = new EkipaZivot();
+  /** The trip board: rides, bookings, alerts. */
+  readonly put = new Putovanja(
+    () => this.sada(),
+    () => this.noviId(),
+  );
   /** Emergency contacts and problem reports. */
   readonly sigurnost = new Sigurnost();
   /**

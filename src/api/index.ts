@@ -13,3 +13,4 @@ export type * from './records/ekipa';
 export type * from './records/dan';
 export type * from './records/obracun';
 export type * from './records/put';
+export * from './records/putStanja';
