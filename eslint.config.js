@@ -8,8 +8,96 @@ const noFetch = {
   message: 'Only src/api/transport.ts (and the web photo loader) speaks HTTP; use a call from @/api.',
 };
 
+const FEATURES = ['ulaz', 'postavljanje', 'ekipa', 'dan', 'obracun', 'put', 'profil', 'razvoj'];
+
+// Features never reach into each other, by alias or by relative path.
+const featureZones = FEATURES.map((f) => ({
+  target: `./src/features/${f}`,
+  from: './src/features',
+  except: [`./${f}`],
+  message: 'A feature never imports another feature.',
+}));
+
+// Which way the lower layers point: api → platform; util → api, platform; ui → util and the map's
+// pure modules; platform → ui (the web dialogs are drawn with the kit), util; map → ui, util, platform.
+const layerZones = [
+  {
+    target: './src/api',
+    from: ['./src/ui', './src/util', './src/session', './src/map', './src/features', './src/app'],
+  },
+  { target: './src/util', from: ['./src/ui', './src/session', './src/map', './src/features', './src/app'] },
+  {
+    target: './src/ui',
+    from: ['./src/api', './src/session', './src/features', './src/app', './src/map'],
+    except: ['./geometry.ts', './tiles.ts'],
+  },
+  { target: './src/platform', from: ['./src/session', './src/map', './src/features', './src/app'] },
+  { target: './src/map', from: ['./src/session', './src/features', './src/app'] },
+  { target: './src/session', from: ['./src/features', './src/app'] },
+].map((z) => ({ ...z, message: 'Lower layers point one way (see docs/architecture.md).' }));
+
+const deviceModules = [
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-linking',
+  'expo-splash-screen',
+].map((name) => ({ name, message: 'Device facilities go through src/platform.' }));
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
+      },
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // Promises are awaited or marked as deliberately let go; a promise is never handed where a plain callback goes.
+  {
+    files: [
+      'src/**/*.ts',
+      'src/**/*.tsx',
+      'service/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.ts',
+      'bench/**/*.ts',
+    ],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: process.cwd() } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  // Testing Library's synchronous act() returns a thenable that is not meant to be awaited.
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+  // Build-time settings are read in one place.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/settings.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='process'][property.name='env']",
+          message: 'Build-time settings are read only in src/platform/settings.ts.',
+        },
+      ],
+    },
+  },
   {
     ignores: [
       'node_modules/',
@@ -76,6 +164,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Txt and TextField from @/ui.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'ActionSheetIOS', 'Linking', 'Share'],
+              message: 'Dialogs, links and sharing go through src/platform, whose web versions work.',
+            },
+            ...deviceModules,
             { name: 'maplibre-gl', message: 'Use Karta from @/map.' },
             { name: '@maplibre/maplibre-react-native', message: 'Use Karta from @/map.' },
           ],

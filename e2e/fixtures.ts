@@ -15,6 +15,8 @@ export type Service = {
   brojKodova(email: string): Promise<number>;
   /** A session token for an account, without going through the code screens. */
   token(email: string): Promise<string>;
+  /** Back to the freshly seeded world; done before every test. */
+  reset(): Promise<void>;
 };
 
 type Poruka = { email: string; kod: string; poslano: string };
@@ -66,7 +68,7 @@ async function outbox(url: string): Promise<Poruka[]> {
 }
 
 export const test = base.extend<
-  { ulogiraj: (page: Page, email: string) => Promise<string> },
+  { ulogiraj: (page: Page, email: string) => Promise<string>; svjez: void },
   { service: Service }
 >({
   service: [
@@ -91,6 +93,10 @@ export const test = base.extend<
           if (!res.ok) throw new Error(`dev sign-in answered ${res.status}`);
           return ((await res.json()) as { token: string }).token;
         },
+        async reset() {
+          const res = await fetch(`${url}/dev/reset`, { method: 'POST' });
+          if (res.status !== 204) throw new Error(`reset answered ${res.status}`);
+        },
       };
       await use(service);
       proc.kill('SIGTERM');
@@ -98,6 +104,14 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   baseURL: async ({ service }, use) => use(service.url),
+  // every test starts from the seeded world, whatever the tests before it in this worker changed
+  svjez: [
+    async ({ service }, use) => {
+      await service.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   /** Stores a session token for the account before the app loads, as a returning user would have it. */
   ulogiraj: async ({ service }, use) => {
     await use(async (page, email) => {

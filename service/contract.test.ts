@@ -600,6 +600,8 @@ describe('every call of the client against the stand-in', () => {
       'authHeaders',
       'errorText',
       'setAuth',
+      'imaSesiju',
+      'zahtijevaj',
       'num',
       'seg',
       'val',

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { serve } from '@hono/node-server';
 
-import { createApp } from './app';
 import { fixedCode, isLoopback, readFlags, UPUTA, urlHost, type Flags } from './flags';
+import { sPonovnimSijanjem } from './ponovo';
 import { mapStyleJson } from './style';
 
 function settings(): { flags: Flags; codeGen: (() => string) | undefined } {
@@ -25,7 +25,7 @@ if (flags.staticDir && !existsSync(path.join(flags.staticDir, 'index.html'))) {
   process.exit(1);
 }
 
-const { app } = createApp({ dev: flags.dev, staticDir: flags.staticDir ?? undefined, codeGen });
+const app = sPonovnimSijanjem({ dev: flags.dev, staticDir: flags.staticDir ?? undefined, codeGen });
 
 const server = serve({ fetch: app.fetch, port: flags.port, hostname: flags.host }, (info) => {
   const base = `http://${urlHost(flags.host)}:${info.port}`;

@@ -9,7 +9,7 @@ import type {
   Vozilo,
   VrstaPrijave,
 } from './records/ja';
-import { api, apiBytes, apiUrl, authHeaders } from './transport';
+import { api, apiBytes, apiUrl, authHeaders, zahtijevaj } from './transport';
 import { query, type Id } from './url';
 
 export async function requestCode(email: string): Promise<OdgovorKoda> {
@@ -17,7 +17,14 @@ export async function requestCode(email: string): Promise<OdgovorKoda> {
 }
 
 export async function confirmCode(email: string, kod: string): Promise<PotvrdaKoda> {
-  return api<PotvrdaKoda>('/api/auth/potvrdi', { method: 'POST', body: { email, kod } });
+  const v = await api('/api/auth/potvrdi', { method: 'POST', body: { email, kod } });
+  // a missing token would be stored as the session and refused at the next start
+  return zahtijevaj<PotvrdaKoda>(
+    '/api/auth/potvrdi',
+    v,
+    (p) => typeof p.token === 'string' && p.token !== '',
+    'a token',
+  );
 }
 
 export async function logout(): Promise<void> {
@@ -25,7 +32,13 @@ export async function logout(): Promise<void> {
 }
 
 export async function getJa(): Promise<Ja> {
-  return api<Ja>('/api/ja');
+  const v = await api('/api/ja');
+  return zahtijevaj<Ja>(
+    '/api/ja',
+    v,
+    (j) => typeof j.email === 'string' && (j.profil === null || typeof j.profil === 'object'),
+    'the account',
+  );
 }
 
 export async function obrisiRacun(): Promise<void> {

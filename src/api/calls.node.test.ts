@@ -178,9 +178,17 @@ const CALLS: Row[] = [
   ['putPosalji', () => api.putPosalji('r5', 'Vidimo se!'), 'POST', '/api/put/poruke/r5', { tekst: 'Vidimo se!' }, 10000],
 ];
 
+// calls that refuse an answer without the member their callers need
+const NEEDED: Record<string, string> = {
+  confirmCode: '{"token":"t"}',
+  getJa: '{"email":"ana@primjer.hr","profil":null}',
+  getEkipa: '{"ekipa":null}',
+};
+
 describe('every call', () => {
-  it.each(CALLS)('%s', async (_name, call, method, path, body, timeoutMs) => {
+  it.each(CALLS)('%s', async (name, call, method, path, body, timeoutMs) => {
     api.setAuth('tok', null);
+    reply = NEEDED[name] ?? '';
     await call();
     const { url, init, headers } = sent();
     expect(init.method).toBe(method);
@@ -207,6 +215,8 @@ describe('every call', () => {
       'apiUrl',
       'authHeaders',
       'errorText',
+      'zahtijevaj',
+      'imaSesiju',
       'setAuth',
       'slikaSource',
       'num',
@@ -220,6 +230,26 @@ describe('every call', () => {
       .filter(([name, v]) => typeof v === 'function' && !helpers.includes(name))
       .map(([name]) => name);
     expect(calls.filter((name) => !named.has(name))).toEqual([]);
+  });
+});
+
+describe('answers that lack what they must carry', () => {
+  it.each([
+    ['confirmCode', '{}', () => api.confirmCode('ana@primjer.hr', '123456')],
+    ['confirmCode', '{"token":""}', () => api.confirmCode('ana@primjer.hr', '123456')],
+    ['confirmCode', '', () => api.confirmCode('ana@primjer.hr', '123456')],
+    ['getJa', '', () => api.getJa()],
+    ['getJa', '[]', () => api.getJa()],
+    ['getEkipa', '{}', () => api.getEkipa()],
+  ])('%s answered %j fails as a service fault', async (_name, text, call) => {
+    reply = text;
+    const e: unknown = await call().then(
+      () => null,
+      (x: unknown) => x,
+    );
+    expect(e).toBeInstanceOf(api.ApiError);
+    expect(e).toMatchObject({ code: 'NEPOTPUN_ODGOVOR' });
+    expect(api.errorText(e)).toMatch(/^Servis je poslao odgovor koji ne razumijemo/);
   });
 });
 

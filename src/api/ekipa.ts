@@ -6,11 +6,12 @@ import type {
   TockeOdgovor,
   TrazenjeEkipe,
 } from './records/ekipa';
-import { api } from './transport';
+import { api, zahtijevaj } from './transport';
 import { query, type Id } from './url';
 
 export async function getEkipa(): Promise<EkipaOdgovor> {
-  return api<EkipaOdgovor>('/api/ekipa');
+  const v = await api('/api/ekipa');
+  return zahtijevaj<EkipaOdgovor>('/api/ekipa', v, (o) => o.ekipa !== undefined, 'the team member');
 }
 
 /** Forming a team can take the service a while, hence the long wait. */

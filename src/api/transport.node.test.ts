@@ -117,7 +117,24 @@ describe('answers', () => {
       code: 'NIJE_JSON',
       message: `Expected JSON from /api/x?y=1, got: ${body.slice(0, 80)}`,
     });
-    expect(t.errorText(e)).toBe(`Expected JSON from /api/x?y=1, got: ${body.slice(0, 80)}`);
+    const shown = t.errorText(e);
+    expect(shown).toBe(`Servis je poslao odgovor koji ne razumijemo (greška ${status}). Pokušaj ponovno.`);
+    expect(shown).not.toContain(body.slice(0, 5));
+  });
+
+  // what a person reads never carries the path, the status line's English or the answer body
+  it.each([
+    [500, '', 'Servis trenutno ne radi kako treba (greška 500). Pokušaj ponovno malo kasnije.'],
+    [503, '[1,2]', 'Servis trenutno ne radi kako treba (greška 503). Pokušaj ponovno malo kasnije.'],
+    [404, '{"error":"nema"}', 'Traženo nije pronađeno (greška 404).'],
+    [400, '{"error":{"code":"PREBRZO"}}', 'Servis nije prihvatio zahtjev (greška 400). Pokušaj ponovno.'],
+    [401, '', 'Prijava je istekla ili ne vrijedi. Prijavi se ponovno.'],
+    [429, '{"error":{"code":"PREBRZO","message":"Pričekaj 30 s."}}', 'Pričekaj 30 s.'],
+  ])('a %i with body %j reads in Croatian', async (status, body, shown) => {
+    handler = answer(status, body);
+    const text = t.errorText(await failure(t.api('/api/tajno')));
+    expect(text).toBe(shown);
+    expect(text).not.toMatch(/HTTP|\/api\//);
   });
 });
 
@@ -354,8 +371,13 @@ describe('errorText', () => {
     ['a refusal', new plain.ApiError('Kod nije ispravan.', 400, 'KOD_NEVAZECI'), 'Kod nije ispravan.'],
     [
       'a refusal without a message',
-      new plain.ApiError('HTTP 500 on /api/x', 500, null),
-      'HTTP 500 on /api/x',
+      new plain.ApiError('HTTP 500 on /api/x', 500, null, false),
+      'Servis trenutno ne radi kako treba (greška 500). Pokušaj ponovno malo kasnije.',
+    ],
+    [
+      'an answer that lacks a member',
+      new plain.ApiError('Answer from /api/ja lacks the account', 200, 'NEPOTPUN_ODGOVOR', false),
+      'Servis je poslao odgovor koji ne razumijemo (greška 200). Pokušaj ponovno.',
     ],
   ])('%s', (_name, e, text) => {
     expect(plain.errorText(e)).toBe(text);

@@ -6,12 +6,15 @@ export class ApiError extends Error {
   readonly status: number | null;
   /** The service's error code or the transport's ("MREZA", "NIJE_JSON"); null when none was sent. */
   readonly code: string | null;
+  /** The message is the service's own text, fit to show; false for the transport's technical ones. */
+  readonly zaPrikaz: boolean;
 
-  constructor(message: string, status: number | null, code: string | null) {
+  constructor(message: string, status: number | null, code: string | null, zaPrikaz = true) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
     this.code = code;
+    this.zaPrikaz = zaPrikaz;
     // Keeps instanceof working where the class is compiled down to ES5 functions.
     Object.setPrototypeOf(this, new.target.prototype);
   }
@@ -28,14 +31,19 @@ export const DEFAULT_TIMEOUT_MS = 10000;
 export const BYTES_TIMEOUT_MS = 20000;
 
 let token: string | null = null;
-let onUnauthorized: (() => void) | null = null;
+let onUnauthorized: (() => unknown) | null = null;
 let baseUrl: string | null = null;
 
 /** Installs the session token and the callback run when a call made with it is refused with 401. */
-export function setAuth(next: string | null, callback: (() => void) | null = null): void {
+export function setAuth(next: string | null, callback: (() => unknown) | null = null): void {
   // an empty token would send "Bearer " and can only ever be refused
   token = next ? next : null;
   onUnauthorized = callback;
+}
+
+/** A session token is installed. */
+export function imaSesiju(): boolean {
+  return token !== null;
 }
 
 export function authHeaders(): Record<string, string> {
@@ -51,11 +59,39 @@ export function apiUrl(): string {
 const GENERIC = 'Nešto je pošlo krivo. Pokušaj ponovno.';
 const OFFLINE = 'Nema veze sa serverom. Provjeri internet i pokušaj ponovno.';
 
-/** The one-line Croatian text a screen shows for any failure. */
+/** What a person reads for a refusal that came without a text of the service's own. */
+function statusText(status: number): string {
+  if (status === 401) return 'Prijava je istekla ili ne vrijedi. Prijavi se ponovno.';
+  if (status === 403) return 'Za to nemaš dopuštenje (greška 403).';
+  if (status === 404) return 'Traženo nije pronađeno (greška 404).';
+  if (status === 429) return 'Previše zahtjeva u kratkom vremenu. Pričekaj malo pa pokušaj ponovno.';
+  if (status >= 500)
+    return `Servis trenutno ne radi kako treba (greška ${status}). Pokušaj ponovno malo kasnije.`;
+  return `Servis nije prihvatio zahtjev (greška ${status}). Pokušaj ponovno.`;
+}
+
+/**
+ * The one-line Croatian text a screen shows for any failure. The service's own message is shown as
+ * sent; the transport's technical messages (paths, answer bodies, English) never reach the screen.
+ */
 export function errorText(e: unknown): string {
   if (!(e instanceof ApiError)) return GENERIC;
   if (e.status === null) return OFFLINE;
-  return e.message;
+  if (e.zaPrikaz) return e.message;
+  if (e.code === 'NIJE_JSON' || e.code === 'NEPOTPUN_ODGOVOR') {
+    return `Servis je poslao odgovor koji ne razumijemo (greška ${e.status}). Pokušaj ponovno.`;
+  }
+  return statusText(e.status);
+}
+
+/**
+ * Answers `value` when it carries what the caller needs, else fails as a service fault, so a screen
+ * never stores or reads a missing member (an empty token, an account without an id).
+ */
+export function zahtijevaj<T>(path: string, value: unknown, ima: (v: T) => boolean, sto: string): T {
+  const ok = typeof value === 'object' && value !== null && ima(value as T);
+  if (!ok) throw new ApiError(`Answer from ${path} lacks ${sto}`, 200, 'NEPOTPUN_ODGOVOR', false);
+  return value as T;
 }
 
 function failureText(e: unknown): string {
@@ -81,6 +117,7 @@ async function send(path: string, init: RequestInit, timeoutMs: number): Promise
       timedOut ? `Timeout after ${timeoutMs} ms` : `Network error: ${failureText(e)}`,
       null,
       'MREZA',
+      false,
     );
   } finally {
     clearTimeout(timer);
@@ -89,7 +126,7 @@ async function send(path: string, init: RequestInit, timeoutMs: number): Promise
     return { status: res.status, text: await res.text() };
   } catch (e) {
     // the connection broke while the body streamed in: to the user that is a lost connection, not a service answer
-    throw new ApiError(`Network error: ${failureText(e)}`, null, 'MREZA');
+    throw new ApiError(`Network error: ${failureText(e)}`, null, 'MREZA', false);
   }
 }
 
@@ -113,12 +150,14 @@ function settle(path: string, status: number, value: unknown): unknown {
   // the token is read again here: a 401 that arrives after the session was dropped changes nothing
   if (status === 401 && token !== null) {
     try {
-      onUnauthorized?.();
+      // the session's clean-up may run on; its failure is not the caller's
+      const r = onUnauthorized?.();
+      if (r instanceof Promise) r.catch(() => undefined);
     } catch {
       // the caller must still see the refusal, not a failure of the session's clean-up
     }
   }
-  throw new ApiError(err.message ?? `HTTP ${status} on ${path}`, status, err.code);
+  throw new ApiError(err.message ?? `HTTP ${status} on ${path}`, status, err.code, err.message !== null);
 }
 
 /** Sends a request to the service and answers the parsed JSON, or undefined for an empty body. */
@@ -136,7 +175,7 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
     try {
       value = JSON.parse(text);
     } catch {
-      throw new ApiError(`Expected JSON from ${path}, got: ${text.slice(0, 80)}`, status, 'NIJE_JSON');
+      throw new ApiError(`Expected JSON from ${path}, got: ${text.slice(0, 80)}`, status, 'NIJE_JSON', false);
     }
   }
   return settle(path, status, value) as T;

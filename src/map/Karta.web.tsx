@@ -224,7 +224,7 @@ export function GeoJSONSource({ id, data, children }: GeoJSONSourceProps) {
   useEffect(() => {
     if (latest.current === data) return;
     latest.current = data;
-    live?.map.getSource<MapLibreGL.GeoJSONSource>(id)?.setData(data);
+    void live?.map.getSource<MapLibreGL.GeoJSONSource>(id)?.setData(data);
   }, [live, id, data]);
 
   return <SourceCtx.Provider value={handle}>{children}</SourceCtx.Provider>;

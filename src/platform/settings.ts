@@ -30,3 +30,8 @@ export function tilesBase(): string {
 export function mapSearchBase(): string {
   return fromEnv(process.env.EXPO_PUBLIC_MAP_SEARCH_URL) ?? 'https://www.openstreetmap.org/search?query=';
 }
+
+/** Builds for development and the browser suite carry the development pages; release builds do not. */
+export function razvojnaGradnja(): boolean {
+  return process.env.EXPO_PUBLIC_RAZVOJ === '1';
+}

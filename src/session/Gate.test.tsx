@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { ApiError, getEkipa, getJa, setAuth, type Ekipa, type Ja } from '@/api';
@@ -19,25 +19,6 @@ jest.mock('@/platform/storage', () => ({
   deleteSession: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/notifications', () => ({ dohvatiObavijesti: jest.fn(async () => null) }));
-// the kit pieces the gate draws, reduced to what a test can find
-jest.mock('@/ui', () => {
-  const {
-    Pressable: P,
-    Text: T,
-    View: V,
-  } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Logo: () => <V accessible role="img" aria-label="Tandemo" />,
-    Spinner: () => <T>Učitavanje</T>,
-    Bar: ({ children }: { children: ReactNode }) => <T role="alert">{children}</T>,
-    Button: ({ label, onPress }: { label: string; onPress: () => void }) => (
-      <P role="button" aria-label={label} onPress={onPress}>
-        <T>{label}</T>
-      </P>
-    ),
-  };
-});
-
 const ja = jest.mocked(getJa);
 const ekipa = jest.mocked(getEkipa);
 const read = jest.mocked(readSession);
@@ -102,8 +83,8 @@ describe('Gate', () => {
     let finish: (v: string | null) => void = () => undefined;
     read.mockReturnValue(new Promise((r) => (finish = r)));
     start();
-    expect(screen.getByLabelText('Tandemo')).toBeTruthy();
-    expect(screen.getByText('Učitavanje')).toBeTruthy();
+    expect(screen.getAllByLabelText('Tandemo').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Učitavanje')).toBeTruthy();
     await act(async () => finish(null));
     await waitFor(() => expect(putanja()).toBe('/dobrodoslica'));
     expect(ja).not.toHaveBeenCalled();
@@ -168,7 +149,7 @@ describe('Gate', () => {
       fail();
       start();
       expect(await screen.findByText(text)).toBeTruthy();
-      expect(screen.queryByText('Učitavanje')).toBeNull();
+      expect(screen.queryByLabelText('Učitavanje')).toBeNull();
       expect(putanja()).toBe('/');
       fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
       await waitFor(() => expect(putanja()).toBe('/posao'));
@@ -189,7 +170,7 @@ describe('Gate', () => {
 
     await act(async () => first(racun({})));
     expect(putanja()).toBe('/');
-    expect(screen.getByText('Učitavanje')).toBeTruthy();
+    expect(screen.getByLabelText('Učitavanje')).toBeTruthy();
 
     await act(async () => second(racun({ profil })));
     await waitFor(() => expect(putanja()).toBe('/posao'));

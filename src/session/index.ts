@@ -3,3 +3,5 @@ export { registerPush, unregisterPush } from './push';
 export { Gate } from './Gate';
 export { AppRoot } from './AppRoot';
 export { odrediCilj, type Cilj } from './cilj';
+export { Cuvar } from './Cuvar';
+export { NemaStranice } from './NemaStranice';

@@ -21,7 +21,7 @@ function NaFokusu() {
       <Pressable accessibilityRole="button" onPress={() => void reload()}>
         <Text>Osvježi</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => router.push('/drugo')}>
+      <Pressable accessibilityRole="button" onPress={() => router.push('/tjedan')}>
         <Text>Dalje</Text>
       </Pressable>
     </>
@@ -33,7 +33,7 @@ function Prati() {
   return (
     <>
       <Text>{`data:${data ?? '-'}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => router.push('/drugo')}>
+      <Pressable accessibilityRole="button" onPress={() => router.push('/tjedan')}>
         <Text>Dalje</Text>
       </Pressable>
     </>
@@ -70,7 +70,7 @@ describe('useNaFokusu', () => {
   it('drops an answer that arrives after blur, and loads again on return', async () => {
     const prvi = odgoda<string>();
     load.mockReturnValueOnce(prvi.p).mockResolvedValueOnce('opet');
-    renderEkran({ index: NaFokusu, drugo: Drugo }, '/');
+    renderEkran({ index: NaFokusu, tjedan: Drugo }, '/');
     tapni('Dalje');
     await act(async () => prvi.ok('kasno'));
     tapni('Natrag');
@@ -127,7 +127,7 @@ describe('usePrati', () => {
 
   it('stops on blur and loads at once on return', async () => {
     load.mockResolvedValue('x');
-    renderEkran({ index: Prati, drugo: Drugo }, '/');
+    renderEkran({ index: Prati, tjedan: Drugo }, '/');
     await pusti();
     tapni('Dalje');
     await sekunde(10);

@@ -1,8 +1,17 @@
-import { useFocusEffect } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { errorText } from '@/api';
+import { errorText, imaSesiju } from '@/api';
+
+import { trenutniPut, vrstaRute } from './rute';
+
+/** A screen that needs a session and has none is no dead end: the start gate takes over. */
+function bezSesije(): boolean {
+  if (imaSesiju() || vrstaRute(trenutniPut()) !== 'zasticena') return false;
+  router.replace('/');
+  return true;
+}
 
 export type Ucitano<T> = {
   /** The answer of the latest load that succeeded; undefined until one has. */
@@ -20,6 +29,8 @@ export type Ucitano<T> = {
 export type UcitajOpcije<T> = {
   /** false: nothing loads (e.g. until a parameter is known). */
   enabled?: boolean;
+  /** A value whose change, while the screen has focus, loads again (a new session, a new parameter). */
+  kljuc?: unknown;
   /** Called with each applied answer, for screens that merge answers instead of replacing them. */
   onData?: (value: T) => void;
   /** Called with each failure the screen would show. */
@@ -104,12 +115,16 @@ function bez<T>(j: Jezgra<T>): Ucitano<T> {
 export function useNaFokusu<T>(load: () => Promise<T>, opcije: UcitajOpcije<T> = {}): Ucitano<T> {
   const j = useJezgra(load, opcije);
   const enabled = opcije.enabled ?? true;
+  const kljuc = opcije.kljuc;
   const { pokreni, odspoji } = j;
   useFocusEffect(
     useCallback(() => {
+      if (bezSesije()) return odspoji;
       if (enabled) void pokreni();
       return odspoji;
-    }, [enabled, pokreni, odspoji]),
+      // the key is read only to load again when it changes
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [enabled, pokreni, odspoji, kljuc]),
   );
   return bez(j);
 }
@@ -126,11 +141,12 @@ export function usePrati<T>(
 ): Ucitano<T> {
   const j = useJezgra(load, opcije);
   const enabled = opcije.enabled ?? true;
+  const kljuc = opcije.kljuc;
   const { pokreni, odspoji, uTijeku } = j;
 
   useFocusEffect(
     useCallback(() => {
-      if (!enabled) return odspoji;
+      if (!enabled || bezSesije()) return odspoji;
       let timer: ReturnType<typeof setInterval> | null = null;
       const kreni = () => {
         if (timer !== null) return;
@@ -153,7 +169,8 @@ export function usePrati<T>(
         pretplata.remove();
         stani();
       };
-    }, [enabled, intervalMs, pokreni, odspoji, uTijeku]),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [enabled, intervalMs, pokreni, odspoji, uTijeku, kljuc]),
   );
   return bez(j);
 }
@@ -194,7 +211,7 @@ export function useRadnja(): Radnja {
 
   const run = useCallback(
     async <R>(action: () => Promise<R>, opcije: RadnjaOpcije = {}): Promise<Ishod<R> | null> => {
-      if (radi.current) return null;
+      if (radi.current || bezSesije()) return null;
       radi.current = true;
       setBusy(true);
       setError(null);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GeoJSONSource, Karta, Layer, ViewAnnotation, granice, krug, type KartaRef, type Point } from '@/map';
 import { Button, Pin, Txt } from '@/ui';
 import { gutter, palette, radius, shadow } from '@/ui/tokens';
+import { razvojnaGradnja } from '@/platform/settings';
 
 const TRG: Point = { lat: 45.813, lon: 15.977 };
 const JARUN: Point = { lat: 45.7835, lon: 15.9195 };
@@ -21,7 +22,7 @@ const RUTA: GeoJSON.Feature<GeoJSON.LineString> = {
 /** Development harness for the map view: a fill, a line, a pinned view and both camera calls. */
 export function KartaProba() {
   // Development builds only; a release build never shows the harness.
-  if (process.env.EXPO_PUBLIC_RAZVOJ !== '1') return <Redirect href="/" />;
+  if (!razvojnaGradnja()) return <Redirect href="/" />;
   return <Proba />;
 }
 

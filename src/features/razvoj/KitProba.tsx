@@ -47,11 +47,12 @@ import {
   type IconName,
 } from '@/ui';
 import { palette, radius, textColor, type Variant } from '@/ui/tokens';
+import { razvojnaGradnja } from '@/platform/settings';
 
 /** Development page that shows every piece of the kit, with the controls wired to local state. */
 export function KitProba() {
   // Development builds only; a release build never shows the page.
-  if (process.env.EXPO_PUBLIC_RAZVOJ !== '1') return <Redirect href="/" />;
+  if (!razvojnaGradnja()) return <Redirect href="/" />;
   return <Proba />;
 }
 

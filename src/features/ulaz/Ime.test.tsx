@@ -2,10 +2,11 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ApiError, putProfil } from '@/api';
+import { ApiError, putProfil, setAuth } from '@/api';
 import { actionSheet, type ActionSheetOptions } from '@/platform/dialogs';
 import { registerPush } from '@/session';
 import { odaberiSliku, posaljiSliku, slikajSliku, type PripremljenaSlika } from '@/util/photo';
+import { postaviTrenutniPut } from '@/util/rute';
 
 import { Ime } from './Ime';
 import { tonTrake } from './testPomoc';
@@ -289,5 +290,30 @@ describe('photo', () => {
     upisi('Ana', 'Horvat', '91 234 5678');
     await act(async () => fireEvent.press(dalje()));
     expect(app.getPathname()).toBe('/');
+  });
+});
+
+describe('a session dropped while saving', () => {
+  afterEach(() => {
+    setAuth(null, null);
+    postaviTrenutniPut('');
+  });
+
+  it('shows the refusal, and "Dalje" then hands over to the start gate instead of sending again', async () => {
+    setAuth('tok', null);
+    postaviTrenutniPut('/ime');
+    profil.mockImplementationOnce(async () => {
+      // the transport drops the token before the 401 reaches the screen
+      setAuth(null, null);
+      throw new ApiError('Prijava je istekla ili ne vrijedi. Prijavi se ponovno.', 401, 'NIJE_PRIJAVLJEN');
+    });
+    const app = pokreni();
+    upisi('Ana', 'Horvat', '91 234 5678');
+    await act(async () => fireEvent.press(dalje()));
+    expect(await screen.findByText('Prijava je istekla ili ne vrijedi. Prijavi se ponovno.')).toBeTruthy();
+    expect(app.getPathname()).toBe('/ime');
+    await act(async () => fireEvent.press(dalje()));
+    expect(app.getPathname()).toBe('/');
+    expect(profil).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText, putProfil } from '@/api';
@@ -8,6 +8,7 @@ import { registerPush } from '@/session';
 import { Bar, Body, Button, Card, Face, Foot, Head, Icon, Screen, TextField, Title, Txt } from '@/ui';
 import { palette, radius, textColor } from '@/ui/tokens';
 import { osoba } from '@/util/display';
+import { useRadnja } from '@/util/ucitavanje';
 import { odaberiSliku, posaljiSliku, slikaGreska, slikajSliku, type PripremljenaSlika } from '@/util/photo';
 
 import { imeIspravno, mobitelZaSlanje, punoIme } from './pravila';
@@ -17,9 +18,9 @@ export function Ime() {
   const [prezime, setPrezime] = useState('');
   const [mobitel, setMobitel] = useState('');
   const [slika, setSlika] = useState<PripremljenaSlika | null>(null);
-  const [busy, setBusy] = useState(false);
   const [greska, setGreska] = useState<string | null>(null);
-  const sprema = useRef(false);
+  const spremanje = useRadnja();
+  const busy = spremanje.busy;
 
   const moze = imeIspravno(ime, prezime, mobitel) && !busy;
   const portret = osoba(
@@ -56,23 +57,22 @@ export function Ime() {
   }
 
   async function spremi() {
-    if (!moze || sprema.current) return;
-    sprema.current = true;
-    setBusy(true);
+    if (!moze) return;
     setGreska(null);
-    try {
+    // without a session (a 401 dropped it) the runner hands over to the start gate instead
+    const ishod = await spremanje.run(async () => {
       await putProfil({ ime, prezime, mobitel: mobitelZaSlanje(mobitel) });
       if (slika) {
         // the profile stands without the photo; it can be added later on the profile screen
         await posaljiSliku(slika).catch(() => undefined);
       }
+    });
+    if (!ishod) return;
+    if (ishod.ok) {
       void registerPush();
       router.replace('/');
-    } catch (e) {
-      setGreska(errorText(e));
-    } finally {
-      sprema.current = false;
-      setBusy(false);
+    } else {
+      setGreska(errorText(ishod.error));
     }
   }
 

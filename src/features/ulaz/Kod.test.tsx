@@ -281,3 +281,19 @@ describe('resend', () => {
     await act(async () => drugi.ok({ ponovnoZaSek: 60 }));
   });
 });
+
+describe('opened without an address', () => {
+  it.each(['/kod', '/kod?email=', '/kod?email=%20'])('%s goes to the e-mail screen', async (url) => {
+    const app = renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        kod: Kod,
+        email: () => <Text>E-mail</Text>,
+      },
+      { initialUrl: url },
+    );
+    expect(await screen.findByText('E-mail')).toBeTruthy();
+    expect(app.getPathname()).toBe('/email');
+    expect(screen.queryByText(/Poslali smo ga na/)).toBeNull();
+  });
+});

@@ -1,10 +1,11 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError, confirmCode, errorText, requestCode } from '@/api';
 import { useSession } from '@/session';
 import { Bar, Body, Head, LinkButton, Screen, Spinner, Title, Txt } from '@/ui';
+import { useRadnja } from '@/util/ucitavanje';
 import { palette, radius, textColor, type Tone } from '@/ui/tokens';
 
 import { KodUnos, type KodUnosRef } from './KodUnos';
@@ -24,9 +25,11 @@ export function Kod() {
   const [potvrden, setPotvrden] = useState(false);
   const [poruka, setPoruka] = useState<Poruka | null>(null);
   const unos = useRef<KodUnosRef>(null);
-  // state updates land a render late; these refs stop a second confirmation or resend in between
+  // one confirmation and one resend at a time; their own messages carry tones, so the runners' texts go unused
+  const potvrda = useRadnja();
+  const slanje = useRadnja();
+  // a digit typed while a confirmation runs is refused before the runner's busy flag lands
   const radi = useRef(false);
-  const saljem = useRef(false);
 
   useEffect(() => {
     const t = setInterval(() => setCekanje((s) => (s > 0 ? s - 1 : 0)), 1000);
@@ -39,6 +42,10 @@ export function Kod() {
 
   async function potvrdi(upisano: string) {
     radi.current = true;
+    await potvrda.run(() => potvrdiSada(upisano));
+  }
+
+  async function potvrdiSada(upisano: string) {
     setProvjera(true);
     setPoruka(null);
     try {
@@ -83,19 +90,20 @@ export function Kod() {
   }
 
   async function posaljiPonovno() {
-    if (saljem.current) return;
-    saljem.current = true;
-    setPoruka(null);
-    try {
-      const odgovor = await requestCode(email);
-      setCekanje(odgovor.ponovnoZaSek);
-      setPoruka({ ton: 'green', tekst: 'Poslali smo novi kod.' });
-    } catch (e) {
-      setPoruka({ ton: 'red', tekst: errorText(e) });
-    } finally {
-      saljem.current = false;
-    }
+    await slanje.run(async () => {
+      setPoruka(null);
+      try {
+        const odgovor = await requestCode(email);
+        setCekanje(odgovor.ponovnoZaSek);
+        setPoruka({ ton: 'green', tekst: 'Poslali smo novi kod.' });
+      } catch (e) {
+        setPoruka({ ton: 'red', tekst: errorText(e) });
+      }
+    });
   }
+
+  // opened without an address (a reload, a link), there is nothing to confirm against
+  if (!email.trim()) return <Redirect href="/email" />;
 
   return (
     <Screen>

@@ -192,8 +192,15 @@ describe('account screen', () => {
     expect(screen.getByLabelText('E-mail adresa')).toHaveDisplayValue('ana@primjer.hr');
     expect(kvacica()).toBeChecked();
     expect(nastavi()).toBeEnabled();
-    // the account screen has no shortcut to the code screen
-    expect(screen.queryByRole('button', { name: 'Već imam kod' })).toBeNull();
+    // a code asked for too soon is already on its way: the code screen is offered
+    const precac = screen.queryByRole('button', { name: 'Već imam kod' });
+    if (ton === 'yellow') {
+      fireEvent.press(precac!);
+      expect(app.getPathname()).toBe('/kod');
+      expect(app.getSearchParams()).toMatchObject({ email: 'ana@primjer.hr' });
+    } else {
+      expect(precac).toBeNull();
+    }
   });
 
   test('a new attempt clears the last failure', async () => {
@@ -298,4 +305,13 @@ describe('terms screen', () => {
     const traka = url.includes('potvrda=1');
     expect(screen.queryByRole('button', { name: 'Pročitaj do kraja' }) !== null).toBe(traka);
   });
+});
+
+test('the terms opened with no history behind them (a reload) still lead on to the account screen', async () => {
+  const app = pokreni('/uvjeti?potvrda=1');
+  pomakni(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Pročitao sam, razumijem' }));
+  expect(app.getPathname()).toBe('/racun');
+  expect(kvacica()).toBeTruthy();
+  expect(procitano.get().uvjeti).toBe(true);
 });

@@ -33,7 +33,6 @@ export function Racun() {
   const [prihvacam, setPrihvacam] = useState(false);
   const [procitao, setProcitao] = useState(procitano.get().uvjeti);
   const { busy, neuspjeh, posalji: zatrazi } = useZahtjevKoda();
-  // a second tap before the first re-render must not send a second code request
 
   useFocusEffect(
     useCallback(() => {
@@ -126,6 +125,16 @@ export function Racun() {
           <Bar tone={neuspjeh.prebrzo ? 'yellow' : 'red'} icon="alert" style={s.traka}>
             {neuspjeh.tekst}
           </Bar>
+        ) : null}
+        {neuspjeh?.prebrzo ? (
+          // someone who came back from the code screen already has a code on the way
+          <LinkButton
+            label="Već imam kod"
+            color={textColor.accent}
+            onPress={() =>
+              router.push({ pathname: '/kod', params: { email: emailZaSlanje(email), za: '60' } })
+            }
+          />
         ) : null}
         <View style={s.prijava}>
           <Txt v="bodySm" color={palette.ink2}>

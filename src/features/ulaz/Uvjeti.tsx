@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
   ScrollView,
@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Head, Screen, Txt } from '@/ui';
 import { gutter, palette, shadow, textColor } from '@/ui/tokens';
+import { natrag } from '@/util/natrag';
 
 import { doKraja } from './pravila';
 import { procitano } from './procitano';
@@ -70,7 +71,8 @@ export function Uvjeti() {
 
   function potvrdi() {
     procitano.set({ uvjeti: true });
-    router.back();
+    // a reloaded page has no history; the account screen is where the confirmation belongs
+    natrag('/racun');
   }
 
   return (

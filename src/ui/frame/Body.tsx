@@ -29,6 +29,7 @@ export function Body({ children, style, onOsvjezi }: BodyProps) {
       <Animated.View testID="body-content" style={[s.body, { transform: [{ translateY: pull }] }]}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="interactive"
           onScroll={onScroll}
           scrollEventThrottle={16}
           // the pull gesture replaces the platform's own overscroll at the top

@@ -6,8 +6,8 @@ import { Head } from './Head';
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Head title="Prvi" />,
-  drugi: () => <Head title="Drugi" />,
-  bez: () => <Head title="Bez povratka" back={false} />,
+  tjedan: () => <Head title="Drugi" />,
+  odsutan: () => <Head title="Bez povratka" back={false} />,
 };
 
 const natrag = () => screen.queryByRole('button', { name: 'Natrag' });
@@ -21,7 +21,7 @@ describe('Head', () => {
 
   it('goes back one screen from a pushed screen', () => {
     const app = renderRouter(routes, { initialUrl: '/' });
-    act(() => router.push('/drugi'));
+    act(() => router.push('/tjedan'));
     expect(screen.getByText('Drugi')).toBeVisible();
     fireEvent.press(natrag()!);
     expect(app.getPathname()).toBe('/');
@@ -30,7 +30,7 @@ describe('Head', () => {
 
   it('hides the back button when told to, even with somewhere to go back to', () => {
     renderRouter(routes, { initialUrl: '/' });
-    act(() => router.push('/bez'));
+    act(() => router.push('/odsutan'));
     expect(screen.getByText('Bez povratka')).toBeVisible();
     expect(natrag()).toBeNull();
   });

@@ -93,7 +93,7 @@ class Povlacenje {
       done = Promise.reject(e);
     }
     // the screen shows its own errors; here a failure only ends the refresh
-    done
+    void done
       .catch(() => undefined)
       .then(() => {
         this.busy = false;

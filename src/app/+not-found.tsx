@@ -1,0 +1,1 @@
+export { NemaStranice as default } from '@/session';
