@@ -11,6 +11,8 @@ import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
 import { putRoutes } from './put';
 import { putDevRoutes } from './putDev';
+import { putObjavaRoutes } from './putObjava';
+import { putRazgovorRoutes } from './putRazgovor';
 import { racunRoutes } from './racun';
 import { posadi } from './seed';
 import { statika } from './statika';
@@ -67,6 +69,8 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   app.route('/api/auth', authRoutes(store, options.codeGen ?? sestZnamenki));
   app.route('/api', racunRoutes(store));
   app.route('/api/put', putRoutes(store));
+  app.route('/api/put', putObjavaRoutes(store));
+  app.route('/api/put', putRazgovorRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>

@@ -33,6 +33,13 @@ import type {
   VoznjaSazetak,
   VoznjaVozaca,
   ZaTebe,
+  Nit,
+  Niti,
+  ObjavaOdgovor,
+  PorukaPuta,
+  PorukePuta,
+  PoslanaPorukaPuta,
+  PregledPuta,
 } from '@/api';
 
 import { createApp } from './app';
@@ -64,6 +71,7 @@ import {
   SUSJEDI,
 } from './seed';
 import { PUT_RACUNI } from './seedPut';
+import { VOZAC_DARIO } from './seedPutVozac';
 import { PONOVNO_ZA_SEK } from './store';
 
 const KOD = '482915';
@@ -221,6 +229,25 @@ const MOJE = objekt<Moje>({
   ),
 });
 
+const PREGLED = objekt<PregledPuta>({ granica: broj, km: broj });
+const OBJAVA = objekt<ObjavaOdgovor>({ ids: popis(oznaka) });
+const NITI = objekt<Niti>({
+  niti: popis(
+    objekt<Nit>({
+      rezervacija_id: oznaka,
+      ime: tekst,
+      prezime: tekst,
+      ruta: tekst,
+      vrijeme: tekst,
+      zadnja: tekst,
+      neprocitano: cijeli,
+    }),
+  ),
+});
+const PORUKA_PUTA = objekt<PorukaPuta>({ id: cijeli, tekst, ja: logicki });
+const PORUKE_PUTA = objekt<PorukePuta>({ poruke: popis(PORUKA_PUTA) });
+const POSLANA_PUTA = objekt<PoslanaPorukaPuta>({ poruka: PORUKA_PUTA });
+
 /** What the map view needs of the style document. */
 type Stil = {
   version: number;
@@ -364,6 +391,13 @@ async function clanEkipe(ime: string): Promise<Clan> {
 /** A ride the signed-in user can book, and a booking of theirs, found before the trip calls that need them. */
 let voznjaId: api.Id = '';
 let rezervacijaId: api.Id = '';
+let zahtjevId: api.Id = '';
+let tokenVida = '';
+/** The passenger of the seeded conversation, signed in once for the message calls. */
+async function kaoVid(): Promise<void> {
+  tokenVida ||= await prijava(PUT_RACUNI.vid);
+  api.setAuth(tokenVida, odjavljen);
+}
 
 async function otvorenaVoznja(): Promise<api.Id> {
   const { voznje } = await api.putZaTebe();
@@ -479,10 +513,19 @@ const POZIVI: Red[] = [
     },
     poslije: async () => expect((await api.putMoje()).kao_vozac.find((x) => x.id === voznjaId)?.stanje).toBe('otkazana'),
   }),
-  red('putPregled', () => api.putPregled(ZG, ST, [KA], 3), JOS_NEMA),
-  red('putObjavi', () => api.putObjavi({ od: ZG, do: ST, stajalista: [KA], polazak: '2026-03-06T07:30', mjesta: 3, cijena: 22.5, glazba: true, ljubimci: false, pusenje: false, prtljaga: true, odmah_potvrda: false, ponavlja: false, poruka: 'Bez žurbe.', povratak: null }), JOS_NEMA),
+  red('putPregled', () => api.putPregled(ZG, ST, [KA], 3), PREGLED, { poslije: async (v) => expect((v as PregledPuta).granica).toBeGreaterThan(0) }),
+  red('putObjavi', () => api.putObjavi({ od: ZG, do: ST, stajalista: [KA], polazak: '2026-03-06T07:30', mjesta: 3, cijena: 20, glazba: true, ljubimci: false, pusenje: false, prtljaga: true, odmah_potvrda: false, ponavlja: false, poruka: 'Bez žurbe.', povratak: '2026-03-07T18:00' }), OBJAVA, {
+    prije: async () => api.setAuth(await prijava(VOZAC_DARIO), odjavljen),
+    poslije: async (v) => expect((v as ObjavaOdgovor).ids).toHaveLength(2),
+  }),
   red('putMoje', () => api.putMoje(), MOJE, { prije: async () => api.setAuth(await prijava(PUT_RACUNI.sara), odjavljen) }),
-  red('putOdgovor', () => api.putOdgovor(5, true), NISTA),
+  red('putOdgovor', () => api.putOdgovor(zahtjevId, true), NISTA, {
+    prije: async () => {
+      api.setAuth(await prijava(VOZAC_DARIO), odjavljen);
+      zahtjevId = (await api.putMoje()).kao_vozac.flatMap((v) => v.zahtjevi)[0].id;
+    },
+    poslije: async () => expect((await api.putMoje()).kao_vozac.flatMap((v) => v.zahtjevi).map((z) => z.id)).not.toContain(zahtjevId),
+  }),
   red('putOtkaziRez', () => api.putOtkaziRez(rezervacijaId), NISTA, {
     prije: async () => {
       api.setAuth(await prijava(PUT_RACUNI.lea), odjavljen);
@@ -492,10 +535,24 @@ const POZIVI: Red[] = [
     },
     poslije: async () => expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ stanje: 'otkazana' }),
   }),
-  red('putOcijeni', () => api.putOcijeni(5, 5, ['Točan']), NISTA),
-  red('putNiti', () => api.putNiti(), JOS_NEMA),
-  red('putPoruke', () => api.putPoruke(5, 3), JOS_NEMA),
-  red('putPosalji', () => api.putPosalji(5, 'Vidimo se na Kvatriću.'), JOS_NEMA),
+  red('putOcijeni', () => api.putOcijeni(rezervacijaId, 4, ['Točna', 'Čist auto']), NISTA, {
+    prije: async () => {
+      api.setAuth(await prijava(PUT_RACUNI.vid), odjavljen);
+      rezervacijaId = (await api.putMoje()).kao_putnik.find((r) => r.stanje === 'odvozena' && !r.ocijenjeno)!.id;
+    },
+    poslije: async () => expect((await api.putMoje()).kao_putnik.find((r) => r.id === rezervacijaId)?.ocijenjeno).toBe(true),
+  }),
+  red('putNiti', () => api.putNiti(), NITI, {
+    prije: kaoVid,
+    poslije: async (v) => {
+      const nit = (v as Niti).niti.find((n) => n.neprocitano > 0);
+      expect(nit).toMatchObject({ ime: 'Dario', neprocitano: 1 });
+      rezervacijaId = nit!.rezervacija_id;
+    },
+  }),
+  red('putPoruke', () => api.putPoruke(rezervacijaId), PORUKE_PUTA, { prije: kaoVid, poslije: async (v) => expect((v as PorukePuta).poruke.length).toBeGreaterThan(1) }),
+  red('putPoruke, after a cursor', async () => api.putPoruke(rezervacijaId, (await api.putPoruke(rezervacijaId)).poruke.at(-2)!.id), PORUKE_PUTA, { prije: kaoVid, poslije: async (v) => expect((v as PorukePuta).poruke).toHaveLength(1) }),
+  red('putPosalji', () => api.putPosalji(rezervacijaId, 'Vidimo se na kolodvoru.'), POSLANA_PUTA, { prije: kaoVid, poslije: async (v) => expect((v as PoslanaPorukaPuta).poruka).toMatchObject({ tekst: 'Vidimo se na kolodvoru.', ja: true }) }),
 
   // Last: they end the session they run in.
   red('logout', () => api.logout(), NISTA, {

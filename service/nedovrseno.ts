@@ -50,14 +50,6 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['POST', '/api/obracun/platio'],
   ['POST', '/api/obracun/potvrda'],
   ['GET', '/api/ucinak'],
-
-  ['POST', '/api/put/pregled'],
-  ['POST', '/api/put/voznje'],
-  ['POST', '/api/put/rezervacije/:id/odgovor'],
-  ['POST', '/api/put/rezervacije/:id/ocjena'],
-  ['GET', '/api/put/poruke'],
-  ['GET', '/api/put/poruke/:id'],
-  ['POST', '/api/put/poruke/:id'],
 ];
 
 export function nedovrseno(app: Hono<Env>, store: Store): void {

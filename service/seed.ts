@@ -1,4 +1,5 @@
 import { posadiPut } from './seedPut';
+import { posadiPutVozac } from './seedPutVozac';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -252,4 +253,5 @@ export function posadi(store: Store): void {
   });
 
   posadiPut(store);
+  posadiPutVozac(store);
 }

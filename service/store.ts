@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { Putovanja } from './putModel';
+import { PutRazgovori } from './putRazgovor';
 
 /** A point the service keeps for itself; home points never leave the service. */
 export type Mjesto = { lat: number; lon: number; naziv?: string };
@@ -104,6 +105,8 @@ export class Store {
     () => this.sada(),
     () => this.noviId(),
   );
+  /** The conversations of the trip bookings. */
+  readonly putRazgovori = new PutRazgovori();
   private pomakMs = 0;
   private sljedeciId = 100;
   private readonly now: () => Date;
