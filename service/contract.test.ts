@@ -229,7 +229,7 @@ const MOJE = objekt<Moje>({
   ),
 });
 
-const PREGLED = objekt<PregledPuta>({ granica: broj, km: broj });
+const PREGLED = objekt<PregledPuta>({ granica: broj, km: broj, minuta: neobavezno(cijeli) });
 const OBJAVA = objekt<ObjavaOdgovor>({ ids: popis(oznaka) });
 const NITI = objekt<Niti>({
   niti: popis(

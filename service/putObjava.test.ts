@@ -60,7 +60,7 @@ describe('the price preview', () => {
         })
       ).body as PregledPuta;
     const tri = await pregled(3);
-    expect(tri).toEqual({ km: procjenaRute(TOCKE).km, granica: GRANICA });
+    expect(tri).toEqual({ km: procjenaRute(TOCKE).km, minuta: procjenaRute(TOCKE).minuta, granica: GRANICA });
     // a car's cost of 0,25 € a km shared by the driver and the seats, to the cent below
     expect(tri.granica).toBe(Math.floor(((tri.km * 0.25) / 4) * 100) / 100);
     expect((await pregled(2)).granica).toBeGreaterThan(tri.granica);

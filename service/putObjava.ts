@@ -98,8 +98,8 @@ export function putObjavaRoutes(store: Store): Hono<Env> {
   r.post('/pregled', auth, async (c) => {
     const u = provjeri(c, PREGLED, await tijelo(c));
     if (!u.ok) return u.odgovor;
-    const { km } = procjenaRute([u.v.od, ...u.v.stajalista, u.v.do]);
-    return c.json({ granica: granicaCijene(km, u.v.mjesta), km });
+    const { km, minuta } = procjenaRute([u.v.od, ...u.v.stajalista, u.v.do]);
+    return c.json({ granica: granicaCijene(km, u.v.mjesta), km, minuta });
   });
 
   r.post('/voznje', auth, async (c) => {

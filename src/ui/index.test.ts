@@ -21,6 +21,8 @@ const SURFACE = [
     'TextField',
   ],
   ['Kalendar', 'citljiv', 'danas', 'uDatum'],
+  // conversation pieces shared by the team chat and the trip conversations
+  ['BrzaPoruka', 'Mjehur', 'UnosPoruke'],
   ['Placeholder', 'Pin', 'Dot', 'CarBadge', 'MapPlaceholder', 'Logo', 'Spajanje'],
   ['ZAGREB', 'STYLE_URL', 'TILES_URL', 'udaljenost', 'krug', 'srediste', 'granice'],
   // the tab layout's signal to the bodies of its screens

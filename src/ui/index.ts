@@ -37,6 +37,7 @@ export {
   type Tab,
 } from './nav';
 export * from './controls';
+export * from './chat';
 export { Kalendar, citljiv, danas, uDatum, type KalendarProps } from './Kalendar';
 export * from './art';
 export { ZAGREB, udaljenost, krug, srediste, granice } from '@/map/geometry';

@@ -1,0 +1,3 @@
+export { BrzaPoruka, type BrzaPorukaProps } from './BrzaPoruka';
+export { Mjehur, type MjehurProps } from './Mjehur';
+export { UnosPoruke, type UnosPorukeProps } from './UnosPoruke';
