@@ -12,20 +12,7 @@ import {
   type RezervacijaPutnika,
   type VoznjaVozaca,
 } from '@/api';
-import {
-  Bar,
-  Body,
-  Button,
-  Card,
-  Chip,
-  Face,
-  IconTile,
-  PUT_PILLS,
-  Screen,
-  Seg,
-  SubNav,
-  Txt,
-} from '@/ui';
+import { Bar, Body, Button, Card, Chip, Face, IconTile, PUT_PILLS, Screen, Seg, SubNav, Txt } from '@/ui';
 import { palette, textColor } from '@/ui/tokens';
 import { osoba } from '@/util/display';
 import { useNaFokusu, useRadnja } from '@/util/ucitavanje';
