@@ -224,6 +224,11 @@ describe('every call', () => {
       'val',
       'query',
       'ApiError',
+      // rules beside the trip records, not calls
+      'oznakaStanja',
+      'aktivnaRezervacija',
+      'zauzimaMjesta',
+      'zauzetaMjesta',
     ];
     const named = new Set(CALLS.map(([name]) => name.split(' ')[0]));
     const calls = Object.entries(api)

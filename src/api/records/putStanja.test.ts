@@ -25,7 +25,14 @@ describe('state table', () => {
   });
 
   it('tells booking states from ride states', () => {
-    expect(STANJA_REZERVACIJE).toEqual(['ceka', 'potvrdena', 'odvozena', 'otkazana', 'odbijena', 'nije_dosao']);
+    expect(STANJA_REZERVACIJE).toEqual([
+      'ceka',
+      'potvrdena',
+      'odvozena',
+      'otkazana',
+      'odbijena',
+      'nije_dosao',
+    ]);
     expect(STANJA_VOZNJE).toEqual(['odvozena', 'otkazana', 'objavljena']);
   });
 });

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText, searchAddress, type Mjesto } from '@/api';
 import { Bar, Body, Card, Head, Screen, Spinner, TextField, Txt } from '@/ui';
@@ -76,66 +76,63 @@ export function PutMjesto() {
   return (
     <Screen>
       <Head title={naslov || 'Mjesto'} />
-      <KeyboardAvoidingView style={s.okvir} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Body style={s.sadrzaj}>
-          <View style={s.polje}>
-            <View style={s.unos}>
-              <TextField
-                icon="search"
-                accessibilityLabel={naslov || 'Mjesto'}
-                placeholder={javno ? 'npr. Autobusni kolodvor Zagreb' : 'Grad ili adresa'}
-                value={tekst}
-                onChangeText={promjena}
-                autoFocus
-                autoCorrect={false}
-                autoCapitalize="words"
-                returnKeyType="search"
-              />
-            </View>
-            {trazi ? (
-              <View style={s.vrtuljak}>
-                <Spinner small />
-              </View>
-            ) : null}
+      <Body style={s.sadrzaj}>
+        <View style={s.polje}>
+          <View style={s.unos}>
+            <TextField
+              icon="search"
+              accessibilityLabel={naslov || 'Mjesto'}
+              placeholder={javno ? 'npr. Autobusni kolodvor Zagreb' : 'Grad ili adresa'}
+              value={tekst}
+              onChangeText={promjena}
+              autoFocus
+              autoCorrect={false}
+              autoCapitalize="words"
+              returnKeyType="search"
+            />
           </View>
-          {javno ? (
-            <Bar icon="lock">Odaberi javno mjesto — kolodvor, parkiralište, trg. Ne kućnu adresu.</Bar>
+          {trazi ? (
+            <View style={s.vrtuljak}>
+              <Spinner small />
+            </View>
           ) : null}
-          {greska ? (
-            <Bar tone="red" icon="alert">
-              {greska}
-            </Bar>
-          ) : null}
-          {mjesta.length ? (
-            <Card style={s.popis}>
-              {mjesta.map((m, i) => (
-                <Pressable
-                  key={`${m.naziv}-${m.lat}-${m.lon}-${i}`}
-                  role="button"
-                  aria-label={nazivIzbora(m)}
-                  onPress={() => odaberi(m)}
-                  style={({ pressed }) => [s.stavka, i > 0 && s.crta, pressed && s.pritisnuta]}
-                >
-                  <Txt v="label" w={800}>
-                    {m.naziv}
+        </View>
+        {javno ? (
+          <Bar icon="lock">Odaberi javno mjesto — kolodvor, parkiralište, trg. Ne kućnu adresu.</Bar>
+        ) : null}
+        {greska ? (
+          <Bar tone="red" icon="alert">
+            {greska}
+          </Bar>
+        ) : null}
+        {mjesta.length ? (
+          <Card style={s.popis}>
+            {mjesta.map((m, i) => (
+              <Pressable
+                key={`${m.naziv}-${m.lat}-${m.lon}-${i}`}
+                role="button"
+                aria-label={nazivIzbora(m)}
+                onPress={() => odaberi(m)}
+                style={({ pressed }) => [s.stavka, i > 0 && s.crta, pressed && s.pritisnuta]}
+              >
+                <Txt v="label" w={800}>
+                  {m.naziv}
+                </Txt>
+                {m.opis ? (
+                  <Txt v="tiny" color={textColor.muted}>
+                    {m.opis}
                   </Txt>
-                  {m.opis ? (
-                    <Txt v="tiny" color={textColor.muted}>
-                      {m.opis}
-                    </Txt>
-                  ) : null}
-                </Pressable>
-              ))}
-            </Card>
-          ) : null}
-        </Body>
-      </KeyboardAvoidingView>
+                ) : null}
+              </Pressable>
+            ))}
+          </Card>
+        ) : null}
+      </Body>
     </Screen>
   );
 }
 
 const s = StyleSheet.create({
-  okvir: { flex: 1 },
   sadrzaj: { gap: 14 },
   polje: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   unos: { flex: 1 },

@@ -44,7 +44,7 @@ export function PutVoznja() {
   const radnja = useRadnja();
 
   const ucitaj = useCallback(() => putDetalj(id ?? ''), [id]);
-  const detalj = useNaFokusu(ucitaj, { enabled: id !== null });
+  const detalj = useNaFokusu(ucitaj, { enabled: id !== null, kljuc: id });
   const d = detalj.data;
   const greska = id === null ? BEZ_VOZNJE : (radnja.error ?? detalj.error);
 

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { putObavijesti, putTrazi, type RezultatiPretrage, type SusjedniDan } from '@/api';
@@ -41,18 +41,9 @@ export function Rezultati() {
     setObavijest(false);
     return putTrazi(od, doMjesta, datum, mjesta);
   }, [od, doMjesta, datum, mjesta]);
-  // only the answer to the latest search is applied, so a slow answer for an earlier day is dropped
-  const pretraga = useNaFokusu(ucitaj, { onData: setOdgovor });
-  const { reload } = pretraga;
-
-  const prvi = useRef(true);
-  useEffect(() => {
-    if (prvi.current) {
-      prvi.current = false;
-      return;
-    }
-    void reload();
-  }, [datum, reload]);
+  // a new day loads again; only the answer to the latest search is applied, so a slow answer for an
+  // earlier day is dropped
+  const pretraga = useNaFokusu(ucitaj, { kljuc: datum, onData: setOdgovor });
 
   async function upozori(ukljuci: boolean) {
     const ishod = await alarm.run(() => putObavijesti(od, doMjesta, datum, mjesta, ukljuci));
