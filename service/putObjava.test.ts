@@ -4,7 +4,7 @@ import { proba } from './proba';
 import { granicaCijene } from './putObjavaPravila';
 import { procjenaRute } from './putPravila';
 import { GRADOVI, PUT_RACUNI } from './seedPut';
-import { BEZ_AUTA, DAN_OBAVIJESTI, S_OBAVIJESTI, VOZAC_DARIO } from './seedPutVozac';
+import { BEZ_AUTA, VOZAC_DARIO } from './seedPutVozac';
 
 type Greska = { error: { code: string; message: string } };
 const greska = (b: unknown) => (b as Greska).error;
@@ -215,15 +215,22 @@ describe('publishing', () => {
 
   it("records the notification of a passenger's alert that the new ride answers, and no other", async () => {
     const s = await svijet();
+    const alert = (email: string, datum: string) =>
+      s.kao(email, 'POST', '/api/put/obavijesti', {
+        od: G.zagreb,
+        do: G.split,
+        datum,
+        mjesta: 1,
+        ukljuci: true,
+      });
+    await alert(R.nina, DAN(5));
+    await alert(R.tena, DAN(6));
     const prije = s.store.put.obavijesti.length;
-    const r = await s.kao(VOZAC_DARIO, 'POST', '/api/put/voznje', {
-      ...NOVA,
-      polazak: `${DAN(DAN_OBAVIJESTI)}T09:00`,
-    });
+    const r = await s.kao(VOZAC_DARIO, 'POST', '/api/put/voznje', { ...NOVA, polazak: `${DAN(5)}T09:00` });
     const [id] = (r.body as { ids: number[] }).ids;
     const nove = s.store.put.obavijesti.slice(prije);
     expect(nove.map((o) => [s.store.racuni.get(o.racun)?.email, o.vrsta, o.voznja, o.naslov])).toEqual([
-      [S_OBAVIJESTI, 'nova_voznja', id, 'Nova vožnja: Zagreb → Split'],
+      [R.nina, 'nova_voznja', id, 'Nova vožnja: Zagreb → Split'],
     ]);
   });
 });

@@ -1,6 +1,5 @@
 // The driver's side of the trip board in the seeded world: a driver with requests waiting, bookings of
-// every ending, rated and not, a conversation with unread messages on both sides, and a passenger's
-// alert for a day with no ride yet.
+// every ending, rated and not, and a conversation with unread messages on both sides.
 import type { RezervacijaStanje } from '@/api/records/put';
 
 import type { PutOcjena } from './putModel';
@@ -11,9 +10,6 @@ import type { Store } from './store';
 export const VOZAC_DARIO = 'vozac.dario@tandemo.test';
 /** A passenger with no car: publishing answers "NEMA_AUTA". */
 export const BEZ_AUTA = 'putnik.lea@tandemo.test';
-/** Has an alert on for Zagreb → Split on the fifth day, which has no ride yet. */
-export const S_OBAVIJESTI = PUT_RACUNI.nina;
-export const DAN_OBAVIJESTI = 5;
 
 const G = GRADOVI;
 const R = PUT_RACUNI;
@@ -108,15 +104,5 @@ export function posadiPutVozac(store: Store): void {
   const r = store.put.rezervacije.get(potvrdena)!;
   r.procitao_vozac = procitaoVozac;
 
-  store.put.postaviUpozorenje(
-    {
-      racun: racunId(store, S_OBAVIJESTI),
-      od: G.zagreb,
-      do: G.split,
-      datum: plusDana(danas, DAN_OBAVIJESTI),
-      mjesta: 1,
-    },
-    true,
-  );
   store.put.osvjezi();
 }

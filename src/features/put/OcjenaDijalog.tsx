@@ -39,7 +39,7 @@ export function OcjenaDijalog({
           importantForAccessibility="no-hide-descendants"
         />
         {v ? (
-          <View role="dialog" aria-modal aria-label="Ocijeni vožnju" style={s.kartica}>
+          <View role="dialog" aria-modal aria-label="Ocjena vožnje" style={s.kartica}>
             <Face p={osoba(v.vozac)} s={56} />
             <Txt v="h2" role="heading" align="center">
               {`Kako je bilo s ${v.vozac.ime}?`}

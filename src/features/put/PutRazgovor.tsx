@@ -71,6 +71,7 @@ export function PutRazgovor() {
       ) : null}
       <FlatList
         ref={lista}
+        testID="poruke"
         style={s.lista}
         contentContainerStyle={s.sadrzaj}
         data={popis(poruke)}
