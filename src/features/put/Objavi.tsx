@@ -17,7 +17,6 @@ import {
   Button,
   Card,
   Divider,
-  Foot,
   Icon,
   IconTile,
   PUT_PILLS,
@@ -366,14 +365,13 @@ export function Objavi() {
             onPress={() => router.push({ pathname: '/postavljanje/auto', params: { uredi: '1' } })}
           />
         ) : null}
-      </Body>
-      <Foot>
+        {/* in the body: a tab screen's footer would sit under the floating tab bar */}
         <Button
           label={radnja.busy ? 'Objavljujem…' : 'Objavi'}
           disabled={!od || !doMjesta || !pregled || radnja.busy}
           onPress={() => void objavi()}
         />
-      </Foot>
+      </Body>
     </Screen>
   );
 }
