@@ -155,6 +155,11 @@ test.describe('welcome and sign-in', () => {
     await upisiKod(page, await service.kod(email));
     // seeded with a profile and no route, so the gate sends it to the today screen
     await expect(page).toHaveURL(/\/posao$/);
+
+    // Back through the history never shows a sign-up screen again
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(kod|email|racun)/);
+    await expect(page.getByRole('textbox', { name: 'Kod iz e-maila' })).toHaveCount(0);
   });
 
   test('a wrong code empties the boxes and offers a new code at once; the right one still works', async ({

@@ -6,6 +6,7 @@ import { cors } from 'hono/cors';
 
 import { authRoutes } from './auth';
 import type { Env } from './context';
+import { dan } from './dan';
 import { devRoutes } from './dev';
 import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
@@ -13,6 +14,8 @@ import { putRoutes } from './put';
 import { putDevRoutes } from './putDev';
 import { putObjavaRoutes } from './putObjava';
 import { putRazgovorRoutes } from './putRazgovor';
+import { profilDevRoutes, profilRoutes } from './profil';
+import { obracunRoutes } from './obracun';
 import { racunRoutes } from './racun';
 import { posadi } from './seed';
 import { statika } from './statika';
@@ -63,6 +66,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   });
   app.use('/api/*', (c, next) => (c.req.path === '/api/profil/slika' ? next() : malo(c, next)));
 
+  dan(app, store);
   app.get('/api/health', (c) =>
     c.json({ ok: true, usluga: 'tandemo', sada: store.sada().toISOString(), razvoj: !!options.dev }),
   );
@@ -71,6 +75,8 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   app.route('/api/put', putRoutes(store));
   app.route('/api/put', putObjavaRoutes(store));
   app.route('/api/put', putRazgovorRoutes(store));
+  app.route('/api', profilRoutes(store));
+  app.route('/api', obracunRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>
@@ -82,6 +88,7 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
 
   if (options.dev) app.route('/dev', devRoutes(store));
   if (options.dev) app.route('/dev', putDevRoutes(store));
+  if (options.dev) app.route('/dev', profilDevRoutes(store));
   if (options.staticDir) app.get('*', statika(options.staticDir));
 
   app.notFound((c) => greska(c, 404, 'NE_POSTOJI', 'Ova adresa ne postoji.'));

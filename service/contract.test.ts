@@ -11,16 +11,32 @@ import { serve, type ServerType } from '@hono/node-server';
 import * as api from '@/api';
 import type {
   Clan,
+  Dan,
+  DanPovratak,
+  DanRasporeda,
+  DanTocka,
+  DetaljDuga,
   Ekipa,
   EkipaOdgovor,
   EkipnaTocka,
+  Glasanje,
+  HitniKontakt,
   Ja,
   MojaTocka,
+  Obracun,
   OdgovorKoda,
+  Osoba,
+  OtvorenaStavka,
   Point,
   PotvrdaKoda,
   Profil,
+  Raspored,
   Ruta,
+  Saldo,
+  SljedecaVoznja,
+  Stajaliste,
+  Ucinak,
+  UcinakMjesec,
   Usteda,
   Vozilo,
   Moje,
@@ -40,6 +56,8 @@ import type {
   PorukePuta,
   PoslanaPorukaPuta,
   PregledPuta,
+  VoznjaDuga,
+  Zamjena,
 } from '@/api';
 
 import { createApp } from './app';
@@ -47,6 +65,7 @@ import { NEDOVRSENO } from './nedovrseno';
 import {
   cijeli,
   broj,
+  datum,
   iliNull,
   jedan,
   logicki,
@@ -72,6 +91,9 @@ import {
 } from './seed';
 import { PUT_RACUNI } from './seedPut';
 import { VOZAC_DARIO } from './seedPutVozac';
+import { OBRACUN } from './seedObracun';
+import { DAN } from './seedDan';
+import { lokalniTrenutak } from './danSat';
 import { PONOVNO_ZA_SEK } from './store';
 
 const KOD = '482915';
@@ -135,6 +157,108 @@ const EKIPA_ZAPIS = objekt<Ekipa>({
   usteda: iliNull(objekt<Usteda>({ eur_mj: broj, co2_kg_mj: broj })),
 });
 const EKIPA_ODGOVOR = objekt<EkipaOdgovor>({ ekipa: iliNull(EKIPA_ZAPIS) });
+const HITNI = objekt<HitniKontakt>({ ime: neobavezno(iliNull(tekst)), mobitel: neobavezno(iliNull(tekst)) });
+
+const DRUGA = {
+  osoba_id: oznaka,
+  ime: tekst,
+  prezime: tekst,
+  profil_id: neobavezno(oznaka),
+  ima_sliku: neobavezno(logicki),
+};
+const STAVKA = objekt<OtvorenaStavka>({
+  ...DRUGA,
+  id: oznaka,
+  ja_dugujem: logicki,
+  placeno: logicki,
+  nije_primio: logicki,
+  tjedan: datum,
+  iznos: broj,
+});
+const SALDO = objekt<Saldo>({ ...DRUGA, voznji: cijeli, iznos: broj });
+const OBRACUN_ZAPIS = objekt<Obracun>({
+  tjedan_od: datum,
+  tjedan_do: datum,
+  otvoreno: popis(STAVKA),
+  dugujem: popis(SALDO),
+  duguju_mi: popis(SALDO),
+});
+const DETALJ = objekt<DetaljDuga>({
+  k: broj,
+  voznje: popis(
+    objekt<VoznjaDuga>({
+      datum,
+      smjer: jedan('na_posao', 'povratak'),
+      km: broj,
+      u_autu: cijeli,
+      iznos: broj,
+      ja_dugujem: logicki,
+    }),
+  ),
+});
+const UCINAK = objekt<Ucinak>({
+  voznji: cijeli,
+  co2_kg: broj,
+  usteda_eur: broj,
+  stabala: cijeli,
+  od: neobavezno(datum),
+  po_mjesecima: popis(objekt<UcinakMjesec>({ mjesec: tekst, eur: broj, co2: broj })),
+  pouzdanost: iliNull(broj),
+});
+
+const OSOBA = objekt<Osoba>({
+  ime: tekst,
+  prezime: tekst,
+  profil_id: oznaka,
+  ima_sliku: logicki,
+  pouzdanost: iliNull(broj),
+});
+const SMJER = jedan('na_posao', 'povratak');
+const DAN_ZAPIS = objekt<Dan>({
+  stanje: tekst,
+  glasanje: neobavezno(iliNull(objekt<Glasanje>({ glasao: logicki, preostalo: cijeli, zatvara: tekst }))),
+  datum: neobavezno(tekst),
+  naslov_datum: neobavezno(tekst),
+  kada: neobavezno(tekst),
+  vrijeme: neobavezno(sat),
+  vozac: neobavezno(iliNull(OSOBA)),
+  bez_vozaca: neobavezno(logicki),
+  tocka: neobavezno(iliNull(objekt<DanTocka>({ naziv: tekst, lat: broj, lon: broj, hodanje_m: cijeli }))),
+  otkazao: neobavezno(logicki),
+  zamjena: neobavezno(iliNull(objekt<Zamjena>({ otkazao: tekst, preuzima: tekst }))),
+  povratak: neobavezno(objekt<DanPovratak>({ vrijeme: sat, vozac: iliNull(OSOBA) })),
+  moj_dan: neobavezno(iliNull(tekst)),
+  smjer: neobavezno(SMJER),
+  kreni_u: neobavezno(sat),
+  stajalista: neobavezno(
+    popis(objekt<Stajaliste>({ naziv: tekst, vrijeme: sat, ukrcava: popis(tekst), cilj: logicki })),
+  ),
+  krenuo_u: neobavezno(sat),
+  auto: neobavezno(iliNull(tekst)),
+  dolazak: neobavezno(sat),
+  ja_vozim: neobavezno(logicki),
+  status: neobavezno(jedan('normalno', 'kasnim', 'ne_vracam')),
+  kasni_do: neobavezno(iliNull(sat)),
+  sljedeca: neobavezno(
+    objekt<SljedecaVoznja>({
+      kada: tekst,
+      vrijeme: sat,
+      vozac: iliNull(OSOBA),
+      tocka: neobavezno(tekst),
+    }),
+  ),
+});
+const RASPORED = objekt<Raspored>({
+  dani: popis(
+    objekt<DanRasporeda>({
+      datum: tekst,
+      dan: tekst,
+      vozac: tekst,
+      ja_vozim: neobavezno(logicki),
+      rezerva: iliNull(tekst),
+    }),
+  ),
+});
 
 // ---- the trip records
 
@@ -171,7 +295,7 @@ const POPULARNE = objekt<Popularne>({
   rute: popis(objekt<Popularne['rute'][number]>({ od: tekst, do: tekst, od_cijene: broj })),
 });
 const OBAVIJESTI = objekt<ObavijestiOdgovor>({ ukljuceno: logicki });
-const DETALJ = objekt<VoznjaDetalj>({
+const DETALJ_VOZNJE = objekt<VoznjaDetalj>({
   dan: tekst,
   polazak: sat,
   trajanje: tekst,
@@ -325,6 +449,17 @@ async function prijava(email: string): Promise<string> {
 
 let glavni = '';
 
+/** Sets the service's clock to a Zagreb wall-clock moment. */
+function naSat(lokalno: string): void {
+  const t = lokalniTrenutak(lokalno);
+  if (!t) throw new Error(`not a moment: ${lokalno}`);
+  sada = t.getTime();
+}
+
+async function danas(): Promise<Dan> {
+  return api.getDanas();
+}
+
 beforeAll(async () => {
   glavni = await prijava(EKIPA);
 });
@@ -392,6 +527,7 @@ async function clanEkipe(ime: string): Promise<Clan> {
 let voznjaId: api.Id = '';
 let rezervacijaId: api.Id = '';
 let zahtjevId: api.Id = '';
+let prijePuta = 0;
 let tokenVida = '';
 /** The passenger of the seeded conversation, signed in once for the message calls. */
 async function kaoVid(): Promise<void> {
@@ -410,6 +546,19 @@ const ZG = { naziv: 'Zagreb', lat: 45.815, lon: 15.9819 };
 const ST = { naziv: 'Split', lat: 43.5081, lon: 16.4402 };
 const KA = { naziv: 'Karlovac', lat: 45.4929, lon: 15.5553 };
 const NOVA = 'ugovor.nova@tandemo.test';
+
+/** The seeded settlement driver's open items, and the one a call of the table acts on. */
+let stavkaId: api.Id = 0;
+async function kaoVozacObracuna(uzmi?: (s: OtvorenaStavka) => boolean) {
+  api.setAuth(await prijava(OBRACUN.davor), odjavljen);
+  if (!uzmi) return;
+  const s = (await api.getObracun()).otvoreno.find(uzmi);
+  if (!s) throw new Error('no such seeded item');
+  stavkaId = s.id;
+}
+async function otvorenaStavka(): Promise<OtvorenaStavka | undefined> {
+  return (await api.getObracun()).otvoreno.find((s) => s.id === stavkaId);
+}
 
 // prettier-ignore
 const POZIVI: Red[] = [
@@ -452,8 +601,13 @@ const POZIVI: Red[] = [
 
   red('putUloga', () => api.putUloga('oboje'), NISTA),
   red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }), NISTA),
-  red('getHitni', () => api.getHitni(), JOS_NEMA),
-  red('setHitni', () => api.setHitni('Mama', '098 765 4321'), JOS_NEMA),
+  red('getHitni', () => api.getHitni(), HITNI),
+  red('setHitni', () => api.setHitni('Mama ', '098 765 4321'), HITNI, {
+    poslije: async (v) => {
+      expect(v).toEqual({ ime: 'Mama', mobitel: '098 765 4321' });
+      expect(await api.getHitni()).toEqual(v);
+    },
+  }),
   red('prijavi', () => api.prijavi('aplikacija', 'Karta se ne učitava.'), NISTA),
 
   red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA),
@@ -468,7 +622,14 @@ const POZIVI: Red[] = [
   red('odgovoriEkipi', () => api.odgovoriEkipi(true), NISTA),
   red('getEkipaE', () => api.getEkipaE(), JOS_NEMA),
   red('napustiEkipu', () => api.napustiEkipu(), NISTA),
-  red('glasaj', () => api.glasaj(true), NISTA),
+  red('glasaj', () => api.glasaj(true), NISTA, {
+    // the seeded trial team's vote is open on that Monday morning
+    prije: async () => {
+      naSat('2027-03-01T07:00');
+      api.setAuth(await prijava(DAN.glas), odjavljen);
+    },
+    poslije: async () => expect((await danas()).glasanje).toEqual({ glasao: true, preostalo: 3, zatvara: 'u ponedjeljak u 20:00' }),
+  }),
   red('predloziPravila', () => api.predloziPravila(10, 3), NISTA),
   red('glasajPravila', () => api.glasajPravila(true), NISTA),
   red('getPoruke', () => api.getPoruke(), JOS_NEMA),
@@ -478,28 +639,115 @@ const POZIVI: Red[] = [
   red('dodajTocku', () => api.dodajTocku('Trg Dubrava', 45.8302, 16.0547), NISTA),
   red('postaviMojuTocku', () => api.postaviMojuTocku(1), JOS_NEMA),
 
-  red('getDanas', () => api.getDanas(), JOS_NEMA),
-  red('getDanasSGlasanjem', () => api.getDanasSGlasanjem(), JOS_NEMA),
-  red('getRaspored', () => api.getRaspored(), JOS_NEMA),
-  red('neMogu', () => api.neMogu('2026-03-03', 'bolest'), NISTA),
-  red('ipakDolazim', () => api.ipakDolazim('2026-03-03'), NISTA),
-  red('krecem', () => api.krecem('na_posao'), NISTA),
-  red('uAutu', () => api.uAutu('na_posao'), NISTA),
-  red('stigli', () => api.stigli('na_posao'), NISTA),
-  red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA),
-  red('odsutnost', () => api.odsutnost('2026-03-09', '2026-03-13'), NISTA),
+  red('getDanas', () => api.getDanas(), DAN_ZAPIS, {
+    prije: async () => naSat('2027-03-01T07:10'),
+    poslije: async (v) => {
+      expect(v).toMatchObject({ stanje: 'vozim', smjer: 'na_posao', kreni_u: '7:10' });
+      expect((v as Dan).stajalista?.map((t) => [t.naziv, t.ukrcava, t.cilj])).toEqual([
+        ['Avenija Dubrava / Klaka', ['Ana', 'Marija'], false],
+        ['Maksimirska / Ravnice', ['Ivan'], false],
+        ['Radnička cesta 80', [], false],
+        ['Heinzelova ulica 62', [], true],
+      ]);
+    },
+  }),
+  red('getDanasSGlasanjem', () => api.getDanasSGlasanjem(), DAN_ZAPIS, {
+    prije: async () => {
+      naSat('2027-03-01T07:20');
+      api.setAuth(await prijava(DAN.glas), odjavljen);
+    },
+    poslije: async (v) => expect((v as Dan).glasanje).toEqual({ glasao: true, preostalo: 3, zatvara: 'u ponedjeljak u 20:00' }),
+  }),
+  red('getRaspored', () => api.getRaspored(), RASPORED, {
+    prije: async () => naSat('2027-03-01T07:30'),
+    poslije: async (v) => expect((v as Raspored).dani.map((d) => [d.dan, d.vozac, d.ja_vozim, d.rezerva])).toEqual(
+      ['Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak'].map((dan) => [dan, 'Tomislav', true, 'Ana']),
+    ),
+  }),
+  red('neMogu', () => api.neMogu('2027-03-02', 'bolestan'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-01T20:30');
+      api.setAuth(await prijava(SUSJEDI.marija), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'sutra', datum: '2027-03-02', otkazao: true }),
+  }),
+  red('ipakDolazim', () => api.ipakDolazim('2027-03-02'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-01T20:40');
+      api.setAuth(await prijava(SUSJEDI.marija), odjavljen);
+      await api.neMogu('2027-03-02', 'plan');
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'sutra', datum: '2027-03-02', otkazao: false }),
+  }),
+  red('krecem', () => api.krecem('na_posao'), NISTA, {
+    prije: async () => naSat('2027-03-02T06:55'),
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'u_voznji', smjer: 'na_posao', ja_vozim: true }),
+  }),
+  red('uAutu', () => api.uAutu('na_posao'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T07:00');
+      await api.krecem('na_posao');
+      api.setAuth(await prijava(SUSJEDI.ivan), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'u_voznji', ja_vozim: false }),
+  }),
+  red('stigli', () => api.stigli('na_posao'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T07:40');
+      await api.krecem('na_posao');
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'popodne', status: 'normalno' }),
+  }),
+  red('povratakStatus', () => api.povratakStatus('kasnim', '17:30'), NISTA, {
+    prije: async () => {
+      naSat('2027-03-02T12:00');
+      api.setAuth(await prijava(SUSJEDI.ana), odjavljen);
+    },
+    poslije: async () => expect(await danas()).toMatchObject({ stanje: 'popodne', status: 'kasnim', kasni_do: '17:30' }),
+  }),
+  red('odsutnost', () => api.odsutnost('2027-03-03', '2027-04-16'), NISTA, {
+    prije: async () => naSat('2027-03-02T12:10'),
+    // the driver away from Wednesday: the reserve drives the rest of the week
+    poslije: async () => expect((await api.getRaspored()).dani.map((d) => d.vozac)).toEqual(['Tomislav', 'Tomislav', 'Ana', 'Ana', 'Ana']),
+  }),
 
-  red('getObracun', () => api.getObracun(), JOS_NEMA),
-  red('getDetaljDuga', () => api.getDetaljDuga(12), JOS_NEMA),
-  red('platio', () => api.platio(7), NISTA),
-  red('potvrdiPrimitak', () => api.potvrdiPrimitak(7, true), NISTA),
-  red('getUcinak', () => api.getUcinak(), JOS_NEMA),
+  red('getObracun', () => api.getObracun(), OBRACUN_ZAPIS, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as Obracun).otvoreno.length).toBeGreaterThan(0),
+  }),
+  red('getDetaljDuga', () => api.getDetaljDuga(12), DETALJ),
+  red('getDetaljDuga of a team-mate', async () => api.getDetaljDuga((await api.getObracun()).otvoreno[0].osoba_id), DETALJ, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as DetaljDuga).voznje.length).toBeGreaterThan(0),
+  }),
+  red('platio', () => api.platio(stavkaId), NISTA, {
+    prije: () => kaoVozacObracuna((s) => s.ja_dugujem && !s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toMatchObject({ placeno: true, nije_primio: false }),
+  }),
+  red('potvrdiPrimitak', () => api.potvrdiPrimitak(stavkaId, true), NISTA, {
+    prije: () => kaoVozacObracuna((s) => !s.ja_dugujem && s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toBeUndefined(),
+  }),
+  red('potvrdiPrimitak, not received', () => api.potvrdiPrimitak(stavkaId, false), NISTA, {
+    prije: () => kaoVozacObracuna((s) => !s.ja_dugujem && !s.placeno),
+    poslije: async () => expect(await otvorenaStavka()).toMatchObject({ placeno: false, nije_primio: true }),
+  }),
+  red('getUcinak', () => api.getUcinak(), UCINAK, {
+    prije: () => kaoVozacObracuna(),
+    poslije: async (v) => expect((v as Ucinak).voznji).toBeGreaterThan(0),
+  }),
+  red('getUcinak without any ride', () => api.getUcinak(), UCINAK, {
+    prije: async () => api.setAuth(await prijava(BEZ_RUTE), odjavljen),
+    poslije: async (v) => expect(v).not.toHaveProperty('od'),
+  }),
 
-  red('putZaTebe', () => api.putZaTebe(), ZA_TEBE, { poslije: async (v) => expect((v as ZaTebe).voznje.length).toBeGreaterThan(0) }),
+  // the trip board's seeded week lies around the first service day, before the commute rows moved the
+  // clock on; the trip rows run back there, and the clock returns after them
+  red('putZaTebe', () => api.putZaTebe(), ZA_TEBE, { prije: async () => { prijePuta = sada; naSat('2026-03-02T08:00'); }, poslije: async (v) => expect((v as ZaTebe).voznje.length).toBeGreaterThan(0) }),
   red('putPopularne', () => api.putPopularne(), POPULARNE, { poslije: async (v) => expect((v as Popularne).rute[0]).toMatchObject({ od: 'Zagreb', do: 'Split' }) }),
   red('putTrazi', () => api.putTrazi(ZG, ST, '2026-03-06', 2), REZULTATI, { poslije: async (v) => expect((v as RezultatiPretrage).voznje.length).toBeGreaterThan(0) }),
   red('putObavijesti', () => api.putObavijesti(ZG, ST, '2026-03-06', 2, true), OBAVIJESTI, { poslije: async (v) => expect(v).toEqual({ ukljuceno: true }) }),
-  red('putDetalj', () => api.putDetalj(voznjaId), DETALJ, { prije: async () => { voznjaId = await otvorenaVoznja(); } }),
+  red('putDetalj', () => api.putDetalj(voznjaId), DETALJ_VOZNJE, { prije: async () => { voznjaId = await otvorenaVoznja(); } }),
   red('putRezerviraj', () => api.putRezerviraj(voznjaId, 1), REZERVACIJA, {
     prije: async () => { voznjaId = await otvorenaVoznja(); },
     poslije: async () => expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ mjesta: 1 }),
@@ -552,7 +800,7 @@ const POZIVI: Red[] = [
   }),
   red('putPoruke', () => api.putPoruke(rezervacijaId), PORUKE_PUTA, { prije: kaoVid, poslije: async (v) => expect((v as PorukePuta).poruke.length).toBeGreaterThan(1) }),
   red('putPoruke, after a cursor', async () => api.putPoruke(rezervacijaId, (await api.putPoruke(rezervacijaId)).poruke.at(-2)!.id), PORUKE_PUTA, { prije: kaoVid, poslije: async (v) => expect((v as PorukePuta).poruke).toHaveLength(1) }),
-  red('putPosalji', () => api.putPosalji(rezervacijaId, 'Vidimo se na kolodvoru.'), POSLANA_PUTA, { prije: kaoVid, poslije: async (v) => expect((v as PoslanaPorukaPuta).poruka).toMatchObject({ tekst: 'Vidimo se na kolodvoru.', ja: true }) }),
+  red('putPosalji', () => api.putPosalji(rezervacijaId, 'Vidimo se na kolodvoru.'), POSLANA_PUTA, { prije: kaoVid, poslije: async (v) => { expect((v as PoslanaPorukaPuta).poruka).toMatchObject({ tekst: 'Vidimo se na kolodvoru.', ja: true }); sada = prijePuta; } }),
 
   // Last: they end the session they run in.
   red('logout', () => api.logout(), NISTA, {
@@ -669,6 +917,11 @@ describe('every call of the client against the stand-in', () => {
       'aktivnaRezervacija',
       'zauzimaMjesta',
       'zauzetaMjesta',
+      // reading the stored session, which calls nothing
+      'citamSesiju',
+      'jeSesijaProcitana',
+      'pratiCitanjeSesije',
+      'sesijaJeProcitana',
     ];
     const u_tablici = new Set(POZIVI.map((r) => r.ime.split(/[ ,]/)[0]));
     const pozivi = Object.entries(api)

@@ -1,14 +1,15 @@
 import { Hono } from 'hono';
 
 import { email, tijelo, type Env } from './context';
+import { lokalniTrenutak, satTekst, uZagrebu } from './danSat';
 import { greska } from './errors';
 import type { Poruka, Store } from './store';
 
-function html(s: string): string {
+export function html(s: string): string {
   return s.replace(/[&<>"']/g, (z) => `&#${z.charCodeAt(0)};`);
 }
 
-function vrijeme(iso: string): string {
+export function vrijeme(iso: string): string {
   return new Date(iso).toLocaleString('hr-HR', { timeZone: 'Europe/Zagreb' });
 }
 
@@ -56,13 +57,36 @@ export function devRoutes(store: Store): Hono<Env> {
     return c.json({ token: store.izdajToken(store.racunZa(adresa).id) });
   });
 
+  const sat = () => {
+    const sada = store.sada();
+    const { datum, min } = uZagrebu(sada);
+    return { sada: sada.toISOString(), lokalno: `${datum}T${satTekst(min).padStart(5, '0')}` };
+  };
+
+  r.get('/sat', (c) => c.json(sat()));
+
+  // Either moves the clock by minutes or sets it to a Zagreb wall-clock moment; it runs on from there.
   r.post('/sat', async (c) => {
-    const pomak = (await tijelo(c))?.pomak_min;
+    const b = await tijelo(c);
+    if (b && 'sada' in b) {
+      const trenutak = typeof b.sada === 'string' ? lokalniTrenutak(b.sada) : null;
+      if (!trenutak) {
+        return greska(
+          c,
+          400,
+          'SAT_NEVAZECI',
+          'Vrijeme mora biti oblika 2027-03-01T06:50 (zagrebačko vrijeme).',
+        );
+      }
+      store.postaviSada(trenutak);
+      return c.json(sat());
+    }
+    const pomak = b?.pomak_min;
     if (typeof pomak !== 'number' || !Number.isFinite(pomak)) {
       return greska(c, 400, 'POMAK_NEVAZECI', 'Pomak mora biti broj minuta.');
     }
     store.pomakni(pomak);
-    return c.json({ sada: store.sada().toISOString() });
+    return c.json(sat());
   });
 
   return r;

@@ -10,9 +10,6 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['PUT', '/api/profil/uloga'],
   ['PUT', '/api/vozilo'],
-  ['GET', '/api/profil/hitni'],
-  ['PUT', '/api/profil/hitni'],
-  ['POST', '/api/prijava'],
 
   ['PUT', '/api/ruta'],
   ['GET', '/api/adresa'],
@@ -26,7 +23,6 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['POST', '/api/ekipa/odgovor'],
   ['GET', '/api/ekipa/detalj'],
   ['POST', '/api/ekipa/napusti'],
-  ['POST', '/api/ekipa/glas'],
   ['POST', '/api/ekipa/pravila'],
   ['POST', '/api/ekipa/pravila/glas'],
   ['GET', '/api/ekipa/poruke'],
@@ -34,22 +30,6 @@ export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
   ['GET', '/api/ekipa/tocke'],
   ['POST', '/api/ekipa/tocke'],
   ['PUT', '/api/ekipa/tocke/moja'],
-
-  ['GET', '/api/danas'],
-  ['GET', '/api/raspored'],
-  ['POST', '/api/voznja/ne-mogu'],
-  ['POST', '/api/voznja/ipak-dolazim'],
-  ['POST', '/api/voznja/krecem'],
-  ['POST', '/api/voznja/u-autu'],
-  ['POST', '/api/voznja/stigli'],
-  ['POST', '/api/voznja/povratak'],
-  ['POST', '/api/odsutnost'],
-
-  ['GET', '/api/obracun'],
-  ['GET', '/api/obracun/detalj'],
-  ['POST', '/api/obracun/platio'],
-  ['POST', '/api/obracun/potvrda'],
-  ['GET', '/api/ucinak'],
 ];
 
 export function nedovrseno(app: Hono<Env>, store: Store): void {

@@ -33,6 +33,11 @@ export const oznaka = jednostavan<string | number>(
   'identifier',
   (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
 );
+/** A calendar day, YYYY-MM-DD. */
+export const datum = jednostavan<string>(
+  'date YYYY-MM-DD',
+  (v) => typeof v === 'string' && /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(v),
+);
 /** A clock time as the service writes it, H:MM or HH:MM. */
 export const sat = jednostavan<string>(
   'clock time H:MM',

@@ -1,5 +1,8 @@
 import { posadiPut } from './seedPut';
 import { posadiPutVozac } from './seedPutVozac';
+import { posadiProfil } from './seedProfil';
+import { posadiObracun } from './seedObracun';
+import { posadiDan } from './seedDan';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -254,4 +257,7 @@ export function posadi(store: Store): void {
 
   posadiPut(store);
   posadiPutVozac(store);
+  posadiProfil(store);
+  posadiObracun(store);
+  posadiDan(store);
 }

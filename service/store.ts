@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { Putovanja } from './putModel';
 import { PutRazgovori } from './putRazgovor';
+import { Sigurnost } from './profilStanje';
+import { Knjige } from './obracunKnjige';
+import { DanStore } from './danStanje';
 
 /** A point the service keeps for itself; home points never leave the service. */
 export type Mjesto = { lat: number; lon: number; naziv?: string };
@@ -56,6 +59,12 @@ export type Ekipa = {
   jutro_dolazak: string;
   /** Each member's estimated monthly saving, by account. */
   usteda: Map<number, { eur_mj: number; co2_kg_mj: number }>;
+  /** Days the team rides, as a route's `dani`; Monday to Friday when absent. */
+  dani?: number;
+  /** When the return leaves work (H:MM); absent: when the last member's work ends. */
+  povratak_polazak?: string;
+  /** First day of the trial week (YYYY-MM-DD, Zagreb); absent: the first riding day the day machine sees. */
+  probni_od?: string;
 };
 
 /**
@@ -98,6 +107,8 @@ export class Store {
   readonly push = new Map<string, PushToken>();
   /** Legs that happened, oldest first. */
   readonly voznje: Voznja[] = [];
+  /** The settlement's books: open items of closed weeks, and the names that outlive accounts. */
+  readonly obracun = new Knjige();
   /** Newest last; the dev pages turn it round. */
   readonly posta: Poruka[] = [];
   /** The trip board: rides, bookings, alerts. */
@@ -107,6 +118,15 @@ export class Store {
   );
   /** The conversations of the trip bookings. */
   readonly putRazgovori = new PutRazgovori();
+  /** Emergency contacts and problem reports. */
+  readonly sigurnost = new Sigurnost();
+  /**
+   * Run by `obrisiRacun` while the account is still there, so each area can act on it (cancel its rides,
+   * copy its name into the debts it leaves). A handler that throws stops the deletion.
+   */
+  readonly priBrisanju: ((racunId: number) => void)[] = [];
+  /** The commute day: legs under way, cancellations, absences, return statuses, votes. */
+  readonly dan = new DanStore();
   private pomakMs = 0;
   private sljedeciId = 100;
   private readonly now: () => Date;
@@ -122,6 +142,11 @@ export class Store {
 
   pomakni(minuta: number): void {
     this.pomakMs += minuta * 60_000;
+  }
+
+  /** Sets the service clock to a moment; it runs on from there. */
+  postaviSada(trenutak: Date): void {
+    this.pomakMs = trenutak.getTime() - this.now().getTime();
   }
 
   noviId(): number {
@@ -164,10 +189,17 @@ export class Store {
     return undefined;
   }
 
-  /** Deleting an account ends its sessions, forgets its devices and takes it out of its team. */
+  /**
+   * Deleting an account lets every area act on it first, then ends its sessions, forgets its devices,
+   * takes it out of its team and removes the record with its home, work, car, name, phone, photo and
+   * e-mail. The same address signing in again gets a new, empty account.
+   */
   obrisiRacun(id: number): void {
     const racun = this.racuni.get(id);
     if (!racun) return;
+    for (const obradi of this.priBrisanju) obradi(id);
+    this.sigurnost.zaboravi(id);
+    this.obracun.priBrisanju(this, id);
     for (const [t, r] of this.tokeni) if (r === id) this.tokeni.delete(t);
     for (const [t, p] of this.push) if (p.racun === id) this.push.delete(t);
     this.kodovi.delete(racun.email);

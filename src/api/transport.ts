@@ -41,6 +41,34 @@ export function setAuth(next: string | null, callback: (() => unknown) | null = 
   onUnauthorized = callback;
 }
 
+// True unless the session holder is still reading the stored token: until then "no token" says nothing.
+let sesijaProcitana = true;
+const pratitelji = new Set<() => void>();
+
+/** The session holder has started reading the stored token. */
+export function citamSesiju(): void {
+  sesijaProcitana = false;
+}
+
+/** The stored token has been read (and installed when there was one). */
+export function sesijaJeProcitana(): void {
+  if (sesijaProcitana) return;
+  sesijaProcitana = true;
+  for (const p of [...pratitelji]) p();
+}
+
+export function jeSesijaProcitana(): boolean {
+  return sesijaProcitana;
+}
+
+/** Calls `p` when the stored token has been read; answers the unsubscribe. */
+export function pratiCitanjeSesije(p: () => void): () => void {
+  pratitelji.add(p);
+  return () => {
+    pratitelji.delete(p);
+  };
+}
+
 /** A session token is installed. */
 export function imaSesiju(): boolean {
   return token !== null;

@@ -1,7 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { deletePushToken, logout, putPushToken, setAuth } from '@/api';
+import { citamSesiju, deletePushToken, logout, putPushToken, sesijaJeProcitana, setAuth } from '@/api';
 import { dohvatiObavijesti, type Obavijesti } from '@/platform/notifications';
 import { deleteSession, readSession, writeSession } from '@/platform/storage';
 
@@ -9,6 +9,8 @@ import { unregisterPush } from './push';
 import { SessionProvider, useSession } from './SessionProvider';
 
 jest.mock('@/api', () => ({
+  citamSesiju: jest.fn(),
+  sesijaJeProcitana: jest.fn(),
   setAuth: jest.fn(),
   logout: jest.fn(),
   putPushToken: jest.fn(),
@@ -107,8 +109,12 @@ describe('SessionProvider', () => {
     m.read.mockReturnValue(new Promise((r) => (finish = r)));
     const { result } = renderHook(() => useSession(), { wrapper });
     expect(result.current).toMatchObject({ ready: false, token: null });
+    // the loading hooks hold their first load until the transport hears the read is over
+    expect(jest.mocked(citamSesiju)).toHaveBeenCalled();
+    expect(jest.mocked(sesijaJeProcitana)).not.toHaveBeenCalled();
     await act(async () => finish('tok'));
     expect(result.current).toMatchObject({ ready: true, token: 'tok' });
+    expect(jest.mocked(sesijaJeProcitana)).toHaveBeenCalled();
   });
 
   it('drops the session on the transport’s 401 callback, deleting the entry and ignoring a delete failure', async () => {

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { logout, setAuth } from '@/api';
+import { citamSesiju, logout, sesijaJeProcitana, setAuth } from '@/api';
 import { deleteSession, readSession, writeSession } from '@/platform/storage';
 import { isprazniSlotove } from '@/util/slot';
 
@@ -26,7 +26,11 @@ export type Session = {
 const SessionContext = createContext<Session | null>(null);
 
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  // marked while rendering, before any screen's effect can read "no token" as signed out
+  const [ready, setReady] = useState(() => {
+    citamSesiju();
+    return false;
+  });
   const [token, setToken] = useState<string | null>(null);
   // a sign-in or drop that lands before the stored token is read must not be overwritten by it
   const promijenjen = useRef(false);
@@ -60,6 +64,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         () => undefined,
       )
       .finally(() => {
+        sesijaJeProcitana();
         if (ziv) setReady(true);
       });
     return () => {

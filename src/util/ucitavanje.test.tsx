@@ -2,10 +2,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
-import { ApiError } from '@/api';
+import { ApiError, citamSesiju, sesijaJeProcitana, setAuth } from '@/api';
 
 import { odgoda } from '../../jest/odgoda';
 import { renderEkran } from '../../jest/router';
+import { postaviTrenutniPut } from './rute';
 import { useNaFokusu, usePrati, useRadnja } from './ucitavanje';
 
 type Load = jest.Mock<Promise<string>, []>;
@@ -88,6 +89,44 @@ describe('useNaFokusu', () => {
     await pusti();
     expect(screen.getByText('data:prvo')).toBeTruthy();
     expect(screen.getByText('error:Servis kaže ne.')).toBeTruthy();
+  });
+});
+
+describe('while the stored token is still being read', () => {
+  beforeEach(() => {
+    citamSesiju();
+    postaviTrenutniPut('/tjedan');
+  });
+  afterEach(() => {
+    sesijaJeProcitana();
+    setAuth(null);
+    postaviTrenutniPut('');
+  });
+
+  it('a screen that needs a session neither loads nor leaves, and loads once the token is in', async () => {
+    load.mockResolvedValue('a');
+    renderEkran({ tjedan: NaFokusu }, '/tjedan', ['index']);
+    await pusti();
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Osvježi' })).toBeTruthy();
+
+    act(() => {
+      setAuth('tok');
+      sesijaJeProcitana();
+    });
+    await pusti();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('data:a')).toBeTruthy();
+  });
+
+  it('the start gate takes over once the read finds no token', async () => {
+    renderEkran({ tjedan: Prati }, '/tjedan', ['index']);
+    await pusti();
+    expect(screen.queryByText('/')).toBeNull();
+    act(() => sesijaJeProcitana());
+    await pusti();
+    expect(screen.getByText('/')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
   });
 });
 

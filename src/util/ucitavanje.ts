@@ -1,8 +1,8 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { errorText, imaSesiju } from '@/api';
+import { errorText, imaSesiju, jeSesijaProcitana, pratiCitanjeSesije } from '@/api';
 
 import { trenutniPut, vrstaRute } from './rute';
 
@@ -11,6 +11,11 @@ function bezSesije(): boolean {
   if (imaSesiju() || vrstaRute(trenutniPut()) !== 'zasticena') return false;
   router.replace('/');
   return true;
+}
+
+/** False while the stored token is still being read: then no load is sent and nobody is moved. */
+function useSesijaProcitana(): boolean {
+  return useSyncExternalStore(pratiCitanjeSesije, jeSesijaProcitana, jeSesijaProcitana);
 }
 
 export type Ucitano<T> = {
@@ -117,14 +122,15 @@ export function useNaFokusu<T>(load: () => Promise<T>, opcije: UcitajOpcije<T> =
   const enabled = opcije.enabled ?? true;
   const kljuc = opcije.kljuc;
   const { pokreni, odspoji } = j;
+  const procitana = useSesijaProcitana();
   useFocusEffect(
     useCallback(() => {
-      if (bezSesije()) return odspoji;
-      if (enabled) void pokreni();
+      if (!enabled || !procitana || bezSesije()) return odspoji;
+      void pokreni();
       return odspoji;
       // the key is read only to load again when it changes
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [enabled, pokreni, odspoji, kljuc]),
+    }, [enabled, procitana, pokreni, odspoji, kljuc]),
   );
   return bez(j);
 }
@@ -143,10 +149,11 @@ export function usePrati<T>(
   const enabled = opcije.enabled ?? true;
   const kljuc = opcije.kljuc;
   const { pokreni, odspoji, uTijeku } = j;
+  const procitana = useSesijaProcitana();
 
   useFocusEffect(
     useCallback(() => {
-      if (!enabled || bezSesije()) return odspoji;
+      if (!enabled || !procitana || bezSesije()) return odspoji;
       let timer: ReturnType<typeof setInterval> | null = null;
       const kreni = () => {
         if (timer !== null) return;
@@ -170,7 +177,7 @@ export function usePrati<T>(
         stani();
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [enabled, intervalMs, pokreni, odspoji, uTijeku, kljuc]),
+    }, [enabled, procitana, intervalMs, pokreni, odspoji, uTijeku, kljuc]),
   );
   return bez(j);
 }
@@ -211,7 +218,8 @@ export function useRadnja(): Radnja {
 
   const run = useCallback(
     async <R>(action: () => Promise<R>, opcije: RadnjaOpcije = {}): Promise<Ishod<R> | null> => {
-      if (radi.current || bezSesije()) return null;
+      // a press before the stored token is read waits for nothing: it is simply not taken
+      if (radi.current || !jeSesijaProcitana() || bezSesije()) return null;
       radi.current = true;
       setBusy(true);
       setError(null);

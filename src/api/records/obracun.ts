@@ -61,7 +61,8 @@ export type Ucinak = {
   co2_kg: number;
   usteda_eur: number;
   stabala: number;
-  od: Datum;
+  /** The day since which the figures count; absent before the first shared ride. */
+  od?: Datum;
   po_mjesecima: UcinakMjesec[];
   /** Null while nobody has rated the user. */
   pouzdanost: number | null;

@@ -1,5 +1,105 @@
-import { Uskoro } from './Uskoro';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText, getDanasSGlasanjem, getJa, getUcinak, type Dan, type Ja, type Ucinak } from '@/api';
+import { Bar, Body, Button, POSAO_PILLS, Screen, Spinner, SubNav, VISINA_TRAKE } from '@/ui';
+import { gutter } from '@/ui/tokens';
+import { useNaFokusu, usePrati, useRadnja } from '@/util/ucitavanje';
+
+import type { Act } from './act';
+import { Glasanje } from './Glasanje';
+import { Krenuo } from './Krenuo';
+import { NemaEkipe } from './NemaEkipe';
+import { Popodne } from './Popodne';
+import { kartaZa } from './pravila';
+import { Sutra } from './Sutra';
+import { UVoznji } from './UVoznji';
+import { Vikend } from './Vikend';
+import { Vozim } from './Vozim';
+
+export const OSVJEZI_MS = 30_000;
+
+/** The first screen of the commute tab: the day's card, polled while the screen has focus. */
 export function DanasScreen() {
-  return <Uskoro code="D1" title="Danas" icon="sun" on="danas" />;
+  const insets = useSafeAreaInsets();
+  const [greska, setGreska] = useState<string | null>(null);
+  // read on every focus, so that a route finished in setup shows at once; not on every poll. Their
+  // failures stay silent: the cards then show less.
+  const ja = useNaFokusu<Ja>(getJa);
+  const ucinak = useNaFokusu<Ucinak>(getUcinak);
+  const dan = usePrati<Dan>(getDanasSGlasanjem, OSVJEZI_MS, {
+    onData: () => setGreska(null),
+    onError: (e) => setGreska(errorText(e)),
+  });
+  const radnja = useRadnja();
+  const { run } = radnja;
+  const { reload } = dan;
+
+  // the failure shows until the fresh record arrives, which the reload fetches in both cases
+  const act: Act = useCallback(
+    (operacija) => {
+      void (async () => {
+        setGreska(null);
+        const ishod = await run(operacija);
+        if (!ishod) return;
+        if (!ishod.ok) setGreska(errorText(ishod.error));
+        await reload();
+      })();
+    },
+    [run, reload],
+  );
+
+  const zapis = dan.data;
+  if (!zapis) {
+    return (
+      <Screen>
+        <SubNav pills={POSAO_PILLS} on="danas" mode="posao" />
+        <Body style={s.sredina}>
+          {greska && !dan.loading ? (
+            <View style={s.prvaGreska}>
+              <Bar tone="red" icon="alert">
+                {greska}
+              </Bar>
+              <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void reload()} />
+            </View>
+          ) : (
+            <Spinner />
+          )}
+        </Body>
+      </Screen>
+    );
+  }
+
+  const karta = kartaZa(zapis.stanje);
+  return (
+    <Screen>
+      {zapis.glasanje ? <Glasanje g={zapis.glasanje} act={act} /> : null}
+      {karta === 'NemaEkipe' ? <NemaEkipe ruta={ja.data?.ruta ?? null} ucinak={ucinak.data} /> : null}
+      {karta === 'Sutra' ? <Sutra dan={zapis} ime={ja.data?.profil?.ime ?? ''} act={act} /> : null}
+      {karta === 'Vozim' ? <Vozim dan={zapis} act={act} /> : null}
+      {karta === 'Krenuo' ? <Krenuo dan={zapis} act={act} /> : null}
+      {karta === 'UVoznji' ? <UVoznji dan={zapis} act={act} /> : null}
+      {/* a new afternoon starts its own choice of time */}
+      {karta === 'Popodne' ? <Popodne key={zapis.naslov_datum} dan={zapis} act={act} /> : null}
+      {karta === 'Vikend' ? <Vikend dan={zapis} /> : null}
+      {karta === null ? <SubNav pills={POSAO_PILLS} on="danas" mode="posao" /> : null}
+      {greska ? (
+        <View
+          pointerEvents="box-none"
+          style={[s.plutajuca, { bottom: VISINA_TRAKE + Math.max(insets.bottom, 10) + 12 }]}
+        >
+          <Bar tone="red" icon="alert">
+            {greska}
+          </Bar>
+        </View>
+      ) : null}
+    </Screen>
+  );
 }
+
+const s = StyleSheet.create({
+  sredina: { flexGrow: 1, justifyContent: 'center' },
+  prvaGreska: { gap: 12 },
+  plutajuca: { position: 'absolute', left: gutter.edge, right: gutter.edge },
+});

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+
+import { useSession } from '@/session';
+
+export type Rukovanje<T> = {
+  onData: (value: T) => void;
+  onError?: (e: unknown) => void;
+  /** After either answer. */
+  onKraj?: () => void;
+};
+
+/**
+ * Loads once when the screen opens, but not before the stored session has been read: a reloaded page or
+ * a link mounts the screen first, and a call made then would go without the token and fail with 401.
+ * Answers that arrive after the screen is gone are dropped.
+ */
+export function useJednom<T>(load: () => Promise<T>, rukovanje: Rukovanje<T>): void {
+  const { ready } = useSession();
+  const zadnji = useRef({ load, rukovanje });
+  useEffect(() => {
+    zadnji.current = { load, rukovanje };
+  });
+
+  // `ready` only ever turns true, so this loads exactly once
+  useEffect(() => {
+    if (!ready) return;
+    let ziv = true;
+    const { load: ucitaj, rukovanje: r } = zadnji.current;
+    ucitaj()
+      .then(
+        (v) => {
+          if (ziv) r.onData(v);
+        },
+        (e: unknown) => {
+          if (ziv) r.onError?.(e);
+        },
+      )
+      .finally(() => {
+        if (ziv) r.onKraj?.();
+      });
+    return () => {
+      ziv = false;
+    };
+  }, [ready]);
+}
