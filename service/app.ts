@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
+import { adreseRoutes } from './adrese';
 import { authRoutes } from './auth';
 import type { Env } from './context';
 import { dan } from './dan';
@@ -17,6 +18,7 @@ import { putRazgovorRoutes } from './putRazgovor';
 import { profilDevRoutes, profilRoutes } from './profil';
 import { obracunRoutes } from './obracun';
 import { racunRoutes } from './racun';
+import { rutaRoutes } from './ruta';
 import { posadi } from './seed';
 import { statika } from './statika';
 import { Store } from './store';
@@ -77,6 +79,8 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   app.route('/api/put', putRazgovorRoutes(store));
   app.route('/api', profilRoutes(store));
   app.route('/api', obracunRoutes(store));
+  app.route('/api', adreseRoutes(store));
+  app.route('/api', rutaRoutes(store));
   nedovrseno(app, store);
 
   app.get('/tiles/style.json', (c) =>

@@ -22,6 +22,7 @@ import type {
   Glasanje,
   HitniKontakt,
   Ja,
+  Mjesto,
   MojaTocka,
   Obracun,
   OdgovorKoda,
@@ -29,6 +30,7 @@ import type {
   OtvorenaStavka,
   Point,
   PotvrdaKoda,
+  PregledRute,
   Profil,
   Raspored,
   Ruta,
@@ -258,6 +260,13 @@ const RASPORED = objekt<Raspored>({
       rezerva: iliNull(tekst),
     }),
   ),
+});
+const MJESTO = objekt<Mjesto>({
+  naziv: tekst,
+  opis: neobavezno(tekst),
+  lat: broj,
+  lon: broj,
+  udaljenost_m: neobavezno(broj),
 });
 
 // ---- the trip records
@@ -599,8 +608,12 @@ const POZIVI: Red[] = [
   red('getEkipa', () => api.getEkipa(), EKIPA_ODGOVOR, { poslije: async (v) => expect((v as EkipaOdgovor).ekipa?.stanje).toBe('aktivna') }),
   red('map style', () => stil(), STIL),
 
-  red('putUloga', () => api.putUloga('oboje'), NISTA),
-  red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }), NISTA),
+  red('putUloga', () => api.putUloga('oboje'), NISTA, {
+    poslije: async () => expect((await api.getJa()).profil?.uloga).toBe('oboje'),
+  }),
+  red('putVozilo', () => api.putVozilo({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'zg 1234-ab', slobodnih_mjesta: 3 }), NISTA, {
+    poslije: async () => expect((await api.getJa()).vozilo).toEqual({ marka: 'Škoda Octavia', boja: 'Bijela', registracija: 'ZG 1234-AB', slobodnih_mjesta: 3 }),
+  }),
   red('getHitni', () => api.getHitni(), HITNI),
   red('setHitni', () => api.setHitni('Mama ', '098 765 4321'), HITNI, {
     poslije: async (v) => {
@@ -610,11 +623,28 @@ const POZIVI: Red[] = [
   }),
   red('prijavi', () => api.prijavi('aplikacija', 'Karta se ne učitava.'), NISTA),
 
-  red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA),
-  red('searchAddress', () => api.searchAddress('Ilica', ZG), JOS_NEMA),
-  red('reverseAddress', () => api.reverseAddress(ZG), JOS_NEMA),
-  red('previewRoute', () => api.previewRoute({ lat: 45.8311, lon: 16.0562, naziv: 'Avenija Dubrava 1' }, { lat: 45.8003, lon: 16.0012 }), JOS_NEMA),
-  red('putKrajevi', () => api.putKrajevi({ lat: 45.8311, lon: 16.0562 }, { lat: 45.8003, lon: 16.0012, naziv: 'Radnička cesta 80' }), NISTA),
+  red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 21, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA, {
+    poslije: async () => expect((await api.getJa()).ruta).toMatchObject({ dani: 21, aktivna: true }),
+  }),
+  red('searchAddress', () => api.searchAddress('Ilica', ZG), popis(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto[])[0]).toMatchObject({ naziv: 'Ilica', opis: 'Zagreb' }),
+  }),
+  red('searchAddress, Croatian letters without a point', () => api.searchAddress('Šibenik'), popis(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto[])[0]).toMatchObject({ naziv: 'Šibenik' }),
+  }),
+  red('reverseAddress', () => api.reverseAddress(ZG), iliNull(MJESTO), {
+    poslije: async (v) => expect((v as Mjesto).udaljenost_m).toBeLessThanOrEqual(2000),
+  }),
+  red('previewRoute', () => api.previewRoute({ lat: 45.8311, lon: 16.0562, naziv: 'Avenija Dubrava 1' }, { lat: 45.8003, lon: 16.0012 }), objekt<PregledRute>({ km: broj, min: cijeli }), {
+    poslije: async (v) => expect((v as PregledRute).km).toBeGreaterThan(5),
+  }),
+  red('putKrajevi', () => api.putKrajevi({ lat: 45.8311, lon: 16.0562 }, { lat: 45.8003, lon: 16.0012, naziv: 'Radnička cesta 80' }), NISTA, {
+    poslije: async () => {
+      const ja = await api.getJa();
+      expect(ja.ruta).toMatchObject({ ima_dom: true, ima_posao: true });
+      expect(JSON.stringify(ja)).not.toMatch(/45\.8311|16\.0562|45\.8003|16\.0012/);
+    },
+  }),
   red('setJutro', () => api.setJutro('7:50'), NISTA),
   red('setObavijesti', () => api.setObavijesti(true), NISTA),
 
@@ -906,6 +936,10 @@ describe('every call of the client against the stand-in', () => {
       'errorText',
       'setAuth',
       'imaSesiju',
+      'citamSesiju',
+      'sesijaJeProcitana',
+      'jeSesijaProcitana',
+      'pratiCitanjeSesije',
       'zahtijevaj',
       'num',
       'seg',

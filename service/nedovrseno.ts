@@ -8,14 +8,6 @@ type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Calls of the client this stand-in does not answer yet; each is replaced by a real route as it is built. */
 export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
-  ['PUT', '/api/profil/uloga'],
-  ['PUT', '/api/vozilo'],
-
-  ['PUT', '/api/ruta'],
-  ['GET', '/api/adresa'],
-  ['GET', '/api/adresa/obrnuto'],
-  ['POST', '/api/ruta/pregled'],
-  ['PUT', '/api/ruta/krajevi'],
   ['PUT', '/api/ruta/jutro'],
   ['PUT', '/api/ruta/obavijesti'],
 

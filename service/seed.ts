@@ -3,6 +3,7 @@ import { posadiPutVozac } from './seedPutVozac';
 import { posadiProfil } from './seedProfil';
 import { posadiObracun } from './seedObracun';
 import { posadiDan } from './seedDan';
+import { posadiRutu } from './seedRuta';
 import type { ClanEkipe, Mjesto, Profil, Racun, Ruta, Store, TockaEkipe, Vozilo } from './store';
 
 /** Sign-in addresses of the seeded accounts, one for each state the start gate tells apart. */
@@ -260,4 +261,5 @@ export function posadi(store: Store): void {
   posadiProfil(store);
   posadiObracun(store);
   posadiDan(store);
+  posadiRutu(store);
 }

@@ -24,6 +24,8 @@ export type Ruta = {
   dani: number;
   max_hodanje_m: number;
   nacin_dolaska: 'pjesice' | 'auto';
+  /** Home and work came before the route's own settings, which still hold defaults. */
+  bezPostavki?: boolean;
 };
 
 export type Vozilo = { marka: string; boja: string; registracija: string; slobodnih_mjesta: number };

@@ -180,6 +180,30 @@ describe('401', () => {
     expect(drops).toBe(1);
   });
 
+  it.each([
+    ['without a token, before the stored one was restored', null],
+    ['with a token since replaced by a new sign-in', 'stari'],
+  ])('a 401 to a call sent %s leaves the present session alone', async (_ime, poslan) => {
+    const callback = jest.fn();
+    t.setAuth(poslan, callback);
+    let pusti: () => void = () => undefined;
+    handler = (_req, res) => {
+      pusti = () => {
+        res.writeHead(401, { 'Content-Type': 'application/json' });
+        res.end('{}');
+      };
+    };
+    const poziv = t.api('/api/ja');
+    await new Promise<void>((r) => {
+      const provjeri = () => (seen.length > 0 ? r() : setTimeout(provjeri, 5));
+      provjeri();
+    });
+    t.setAuth('novi', callback);
+    pusti();
+    await expect(poziv).rejects.toMatchObject({ status: 401 });
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('a callback that throws still leaves the caller with the 401', async () => {
     t.setAuth('tok', () => {
       throw new Error('storage');

@@ -172,11 +172,12 @@ function serviceError(value: unknown): ServiceError {
 }
 
 /** Turns a parsed answer into its value or an ApiError, running the 401 callback first when it applies. */
-function settle(path: string, status: number, value: unknown): unknown {
+function settle(path: string, status: number, value: unknown, poslan: string | null): unknown {
   if (status >= 200 && status < 300) return value;
   const err = serviceError(value);
-  // the token is read again here: a 401 that arrives after the session was dropped changes nothing
-  if (status === 401 && token !== null) {
+  // only a refusal of the token still installed drops it: a call sent without a token, or with one
+  // since replaced (restored after a reload, a new sign-in), says nothing about the present session
+  if (status === 401 && token !== null && poslan === token) {
     try {
       // the session's clean-up may run on; its failure is not the caller's
       const r = onUnauthorized?.();
@@ -191,6 +192,7 @@ function settle(path: string, status: number, value: unknown): unknown {
 /** Sends a request to the service and answers the parsed JSON, or undefined for an empty body. */
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
   const { method = 'GET', body, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const poslan = token;
   const headers: Record<string, string> = { Accept: 'application/json', ...authHeaders() };
   const init: RequestInit = { method, headers };
   if (body !== undefined) {
@@ -206,7 +208,7 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
       throw new ApiError(`Expected JSON from ${path}, got: ${text.slice(0, 80)}`, status, 'NIJE_JSON', false);
     }
   }
-  return settle(path, status, value) as T;
+  return settle(path, status, value, poslan) as T;
 }
 
 /** PUTs raw bytes (the profile photo). An answer that is not JSON fails with the plain parse error. */
@@ -216,6 +218,7 @@ export async function apiBytes<T = unknown>(
   contentType: string,
   timeoutMs: number = BYTES_TIMEOUT_MS,
 ): Promise<T> {
+  const poslan = token;
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': contentType,
@@ -223,7 +226,7 @@ export async function apiBytes<T = unknown>(
   };
   const { status, text } = await send(path, { method: 'PUT', headers, body: bytes as BodyInit }, timeoutMs);
   const value: unknown = text !== '' ? JSON.parse(text) : undefined;
-  return settle(path, status, value) as T;
+  return settle(path, status, value, poslan) as T;
 }
 
 /** The service's health record, not interpreted by the client. */

@@ -1,5 +1,5 @@
-import { Uskoro } from './Uskoro';
+import { TimeStep } from './TimeStep';
 
 export function Dolazak() {
-  return <Uskoro code="S3" title="Dolazak na posao" icon="clock" />;
+  return <TimeStep vrsta="arrive" />;
 }

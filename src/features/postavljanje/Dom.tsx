@@ -1,5 +1,5 @@
-import { Uskoro } from './Uskoro';
+import { PlaceStep } from './PlaceStep';
 
 export function Dom() {
-  return <Uskoro code="S1" title="Dom" icon="home" />;
+  return <PlaceStep vrsta="dom" />;
 }

@@ -1,5 +1,5 @@
-import { Uskoro } from './Uskoro';
+import { PlaceStep } from './PlaceStep';
 
 export function Posao() {
-  return <Uskoro code="S2" title="Posao" icon="briefcase" />;
+  return <PlaceStep vrsta="posao" />;
 }

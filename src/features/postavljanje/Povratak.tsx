@@ -1,5 +1,5 @@
-import { Uskoro } from './Uskoro';
+import { TimeStep } from './TimeStep';
 
 export function Povratak() {
-  return <Uskoro code="S4" title="Povratak kući" icon="clock" />;
+  return <TimeStep vrsta="leave" />;
 }
