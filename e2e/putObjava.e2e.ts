@@ -7,10 +7,11 @@ const VOZAC = 'vozac.dario@tandemo.test';
 const PUTNICA = 'putnik.nina@tandemo.test';
 const BEZ_AUTA = 'putnik.lea@tandemo.test';
 
+// the towns as the gazetteer lists them first
 const MJESTA = {
-  Zagreb: { naziv: 'Zagreb', opis: 'Autobusni kolodvor', lat: 45.8047, lon: 15.9937 },
-  Split: { naziv: 'Split', opis: 'Autobusni kolodvor', lat: 43.5046, lon: 16.4385 },
-  Karlovac: { naziv: 'Karlovac', opis: 'Autobusni kolodvor', lat: 45.488, lon: 15.547 },
+  Zagreb: 'Zagreb, Grad Zagreb',
+  Split: 'Split, Splitsko-dalmatinska županija',
+  Karlovac: 'Karlovac, Karlovačka županija',
 } as const;
 
 const KRATKI = ['Ned', 'Pon', 'Uto', 'Sri', 'Čet', 'Pet', 'Sub'];
@@ -22,18 +23,6 @@ function dan(n: number): { datum: string; slot: string } {
   const t = new Date(Date.UTC(g, m - 1, d + n));
   const datum = t.toISOString().slice(0, 10);
   return { datum, slot: `${KRATKI[t.getUTCDay()]} ${t.getUTCDate()}.` };
-}
-
-/**
- * Address search belongs to the route setup's gazetteer, which this branch does not serve yet: the
- * walk answers it with the three stations, so that it tests publishing and not the lookup.
- */
-async function adrese(page: Page) {
-  await page.route(/\/api\/adresa\?/, async (route) => {
-    const q = new URL(route.request().url()).searchParams.get('q') ?? '';
-    const nadjeno = Object.values(MJESTA).filter((m) => m.naziv.toLowerCase().startsWith(q.toLowerCase()));
-    await route.fulfill({ json: nadjeno });
-  });
 }
 
 async function druga(browser: Browser, service: Service, email: string): Promise<Page> {
@@ -75,7 +64,7 @@ async function axe(page: Page, ime: string) {
 async function mjesto(page: Page, polje: string, upit: keyof typeof MJESTA) {
   await page.getByRole('button', { name: polje, exact: true }).click();
   await page.getByRole('textbox', { name: polje }).fill(upit);
-  await page.getByRole('button', { name: `${upit}, Autobusni kolodvor` }).click();
+  await page.getByRole('button', { name: MJESTA[upit], exact: true }).click();
   await expect(page).toHaveURL(/\/put\/objavi$/);
 }
 
@@ -98,16 +87,15 @@ test('a driver publishes, takes a passenger, talks with her and is rated', async
   });
 
   await ulogiraj(page, VOZAC);
-  await adrese(page);
   await page.goto('/put/objavi');
   await expect(page.getByRole('heading', { name: 'Objavi vožnju' })).toBeVisible();
   await expect(page.getByText('Odaberi polazak i odredište pa izračunamo cijenu.')).toBeVisible();
   await mjesto(page, 'Odakle', 'Zagreb');
   await mjesto(page, 'Kamo', 'Split');
   await page.getByRole('button', { name: 'Dodaj usputno stajanje' }).click();
-  await page.getByRole('textbox', { name: 'Usputno stajanje' }).fill('Karl');
-  await page.getByRole('button', { name: 'Karlovac, Autobusni kolodvor' }).click();
-  await expect(page.getByText('Karlovac, Autobusni kolodvor')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Usputno stajanje' }).fill('Karlovac');
+  await page.getByRole('button', { name: MJESTA.Karlovac, exact: true }).click();
+  await expect(page.getByText(MJESTA.Karlovac)).toBeVisible();
 
   await page
     .getByRole('radiogroup', { name: 'Dan polaska' })
@@ -170,7 +158,8 @@ test('a driver publishes, takes a passenger, talks with her and is rated', async
 
   // she writes from the ride; he answers from the thread the inbox lists as unread
   await putnica.getByRole('button', { name: 'Poruka vozaču' }).click();
-  await expect(putnica.getByText('Dario Babić')).toBeVisible();
+  await expect(putnica).toHaveURL(/\/put-razgovor\?/);
+  await expect(putnica.getByRole('heading', { name: 'Dario Babić' })).toBeVisible();
   await putnica.getByRole('textbox', { name: 'Poruka' }).fill('Bok! Stižem na kolodvor u 13:50.');
   await putnica.getByRole('textbox', { name: 'Poruka' }).press('Enter');
   await expect(putnica.getByText('Bok! Stižem na kolodvor u 13:50.')).toHaveCount(1);
@@ -222,9 +211,11 @@ test('a driver publishes, takes a passenger, talks with her and is rated', async
   const ocijeni = putnica.getByRole('button', { name: 'Ocijeni vožnju' });
   await expect(ocijeni.first()).toBeVisible();
   await putnica.getByRole('button', { name: /^Zagreb → Split, .*vozi Dario, Gotovo$/ }).waitFor();
+  const voznjaDarija = putnica.getByRole('button', { name: /^Zagreb → Split, .*vozi Dario, Gotovo$/ });
   const mojaKartica = putnica
-    .locator('div', { has: putnica.getByRole('button', { name: /^Zagreb → Split, .*vozi Dario, Gotovo$/ }) })
-    .filter({ has: ocijeni });
+    .locator('div')
+    .filter({ has: voznjaDarija })
+    .filter({ has: putnica.getByRole('button', { name: /^Ocijen/ }) });
   await mojaKartica.last().getByRole('button', { name: 'Ocijeni vožnju' }).click();
   await expect(putnica.getByRole('heading', { name: 'Kako je bilo s Dario?' })).toBeVisible();
   await expect(putnica.getByRole('button', { name: 'Gotovo', exact: true })).toBeDisabled();
@@ -234,6 +225,8 @@ test('a driver publishes, takes a passenger, talks with her and is rated', async
   await axe(putnica, 'put-ocjena');
   await putnica.getByRole('button', { name: 'Gotovo', exact: true }).click();
   await expect(mojaKartica.last().getByRole('button', { name: 'Ocijenjeno' })).toBeDisabled();
+  await expect(putnica.getByRole('heading', { name: 'Kako je bilo s Dario?' })).toBeHidden();
+  await putnica.waitForTimeout(400);
   await putnica.screenshot({ path: artifact('put-voznje-putnik') });
 
   const poslije = await api<{ vozac: { ocjena: number } }>(service, PUTNICA, `/api/put/voznje/${voznja}`);
@@ -244,7 +237,6 @@ test('a driver publishes, takes a passenger, talks with her and is rated', async
 
 test('an account without a car is sent to the car step', async ({ page, ulogiraj }) => {
   await ulogiraj(page, BEZ_AUTA);
-  await adrese(page);
   await page.goto('/put/objavi');
   await mjesto(page, 'Odakle', 'Zagreb');
   await mjesto(page, 'Kamo', 'Split');
@@ -257,14 +249,13 @@ test('an account without a car is sent to the car step', async ({ page, ulogiraj
 
 test('the publish form works from the keyboard', async ({ page, ulogiraj }) => {
   await ulogiraj(page, VOZAC);
-  await adrese(page);
   await page.goto('/put/objavi');
   await page.getByRole('button', { name: 'Odakle', exact: true }).focus();
   await page.keyboard.press('Enter');
   await page.getByRole('textbox', { name: 'Odakle' }).fill('Zagreb');
-  await page.getByRole('button', { name: 'Zagreb, Autobusni kolodvor' }).focus();
+  await page.getByRole('button', { name: MJESTA.Zagreb, exact: true }).focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Zagreb, Autobusni kolodvor')).toBeVisible();
+  await expect(page.getByText(MJESTA.Zagreb)).toBeVisible();
   const povratak = page.getByRole('switch', { name: 'Povratak' });
   await povratak.focus();
   await page.keyboard.press('Space');

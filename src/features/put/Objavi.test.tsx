@@ -131,6 +131,7 @@ describe('the days', () => {
   it('moves the return day along when the departure is set after it', async () => {
     pregled.mockResolvedValue({ granica: 20, km: 340, minuta: 270 });
     otvori();
+    await screen.findAllByText('20,00 €');
     fireEvent.press(screen.getByRole('switch', { name: 'Povratak' }));
     expect(screen.getByText('Split → Zagreb')).toBeTruthy();
     // tomorrow is chosen for both at first
@@ -233,6 +234,7 @@ describe('the message', () => {
   it('keeps the first 300 characters of a paste and counts down to 0', async () => {
     pregled.mockResolvedValue({ granica: 20, km: 340 });
     otvori();
+    await screen.findAllByText('20,00 €');
     const polje = screen.getByLabelText('Poruka suvozačima (neobavezno)');
     fireEvent.changeText(polje, 'x'.repeat(320));
     expect(polje.props.value).toHaveLength(300);

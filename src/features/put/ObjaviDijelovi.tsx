@@ -176,7 +176,7 @@ const s = StyleSheet.create({
     marginHorizontal: 3,
   },
   dani: { flexDirection: 'row', gap: 8 },
-  dan: { width: 64 },
+  dan: { minWidth: 78 },
   drugi: { minWidth: 120 },
   kalendar: { padding: 14 },
   vrijeme: {

@@ -29,7 +29,13 @@ export function OcjenaDijalog({
 }: OcjenaProps) {
   const v = rezervacija?.voznja;
   return (
-    <Modal transparent visible={rezervacija !== null} animationType="fade" onRequestClose={odustani}>
+    <Modal
+      transparent
+      visible={rezervacija !== null}
+      animationType="fade"
+      onRequestClose={odustani}
+      aria-label="Ocjena vožnje"
+    >
       <View style={s.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, s.dim]}
@@ -39,7 +45,7 @@ export function OcjenaDijalog({
           importantForAccessibility="no-hide-descendants"
         />
         {v ? (
-          <View role="dialog" aria-modal aria-label="Ocjena vožnje" style={s.kartica}>
+          <View style={s.kartica}>
             <Face p={osoba(v.vozac)} s={56} />
             <Txt v="h2" role="heading" align="center">
               {`Kako je bilo s ${v.vozac.ime}?`}
