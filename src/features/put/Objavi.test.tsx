@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError, putObjavi, putPregled, type IzabranoMjesto, type PregledPuta } from '@/api';
@@ -110,6 +111,14 @@ describe('the price', () => {
     expect(pregled).toHaveBeenCalledTimes(2);
     expect(pregled.mock.calls[1][2]).toEqual([]);
     expect(izbor.get().objavi_stajaliste).toBeUndefined();
+
+    // the picker writes the same origin again; coming back is no change of the route
+    act(() => router.push('/put-mjesto'));
+    upisiIzbor('objavi_od', { ...ZG });
+    act(() => router.back());
+    await screen.findAllByText('20,00 €');
+    expect(pregled).toHaveBeenCalledTimes(2);
+    expect(gumbObjavi()).toBeEnabled();
   });
 
   it('keeps the button off and shows the failure when the preview fails', async () => {
