@@ -103,6 +103,7 @@ module.exports = defineConfig([
       'node_modules/',
       'dist/',
       'dist-e2e*/',
+      'bench/.out/',
       '.expo/',
       'public/',
       'e2e/artifacts/',

@@ -1,5 +1,6 @@
 // Exports the web build when it is missing or older than its sources; `--force` always exports.
-// `--out <dir>` picks the folder (default dist), `--razvoj` includes the development harness pages.
+// `--out <dir>` picks the folder (default dist), `--razvoj` includes the development harness pages,
+// `--projekt <dir>` exports another Expo project built from this repo's packages (the benchmark's blank page).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -10,17 +11,22 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const force = args.includes('--force');
 const razvoj = args.includes('--razvoj');
-const outArg = args.indexOf('--out');
-const out = path.resolve(ROOT, outArg >= 0 && args[outArg + 1] ? args[outArg + 1] : 'dist');
+function option(name, fallback) {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+}
+const PROJECT = path.resolve(ROOT, option('--projekt', '.'));
+const out = path.resolve(ROOT, option('--out', 'dist'));
 const STAMP = path.join(out, '.tandemo-izvor');
 
-// Everything that changes what the bundle contains.
+// Everything that changes what the bundle contains, in the project's folder (missing ones count as empty).
 const INPUTS = [
   'src',
+  'app',
   'public',
   'assets',
   'app.json',
-  'package-lock.json',
+  'package.json',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
@@ -37,9 +43,30 @@ function files(p) {
     );
 }
 
+/**
+ * The page asks for the exported font files itself, so they download beside the entry script instead
+ * of after it has run. Only the faces the app loads are in the export, so every font file is wanted.
+ */
+function predučitajFontove(dir) {
+  const index = path.join(dir, 'index.html');
+  if (!existsSync(index)) return;
+  const fontovi = files(path.join(dir, 'assets'))
+    .filter((f) => /\.(ttf|otf|woff2?)$/.test(f))
+    .map((f) => '/' + path.relative(dir, f).split(path.sep).join('/'))
+    .sort();
+  const vrsta = (f) =>
+    ({ ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' })[f.split('.').pop()];
+  const linkovi = fontovi
+    .map((f) => `<link rel="preload" href="${encodeURI(f)}" as="font" type="${vrsta(f)}" crossorigin>`)
+    .join('');
+  const html = readFileSync(index, 'utf8').replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
+  writeFileSync(index, html.replace('</head>', `${linkovi}</head>`));
+}
+
 function fingerprint(env) {
   const h = createHash('sha256');
-  for (const f of INPUTS.flatMap((i) => files(path.join(ROOT, i)))) {
+  const sources = [...INPUTS.map((i) => path.join(PROJECT, i)), path.join(ROOT, 'package-lock.json')];
+  for (const f of sources.flatMap(files)) {
     h.update(path.relative(ROOT, f));
     h.update(readFileSync(f));
   }
@@ -53,6 +80,8 @@ function fingerprint(env) {
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
 if (razvoj) env.EXPO_PUBLIC_RAZVOJ = '1';
 else delete env.EXPO_PUBLIC_RAZVOJ;
+// read by metro.config.js: without the development pages their code stays out of the bundle
+env.TANDEMO_BEZ_RAZVOJA = razvoj ? '0' : '1';
 
 const stamp = fingerprint(env);
 const rel = path.relative(ROOT, out) || '.';
@@ -69,7 +98,7 @@ if (
 console.log(`export-web: exporting the web build to ${rel}${razvoj ? ' (with development pages)' : ''}…`);
 const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const run = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  cwd: ROOT,
+  cwd: PROJECT,
   env,
   stdio: 'inherit',
 });
@@ -77,5 +106,6 @@ if (run.status !== 0) {
   console.error(`export-web: expo export failed (${run.status ?? run.signal})`);
   process.exit(1);
 }
+predučitajFontove(out);
 writeFileSync(STAMP, stamp);
 console.log(`export-web: ${rel} ready`);

@@ -623,8 +623,9 @@ const POZIVI: Red[] = [
   }),
   red('prijavi', () => api.prijavi('aplikacija', 'Karta se ne učitava.'), NISTA),
 
-  red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 21, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA, {
-    poslije: async () => expect((await api.getJa()).ruta).toMatchObject({ dani: 21, aktivna: true }),
+  red('putRuta', () => api.putRuta({ jutro_cilj: '7:45', jutro_flex_min: 10, povratak_cilj: '16:00', povratak_flex_min: 15, dani: 31, max_hodanje_m: 600, nacin_dolaska: 'pjesice' }), NISTA, {
+    // every weekday: the day rows below ride this account's team on each of them
+    poslije: async () => expect((await api.getJa()).ruta).toMatchObject({ dani: 31, jutro_cilj: '7:45', aktivna: true }),
   }),
   red('searchAddress', () => api.searchAddress('Ilica', ZG), popis(MJESTO), {
     poslije: async (v) => expect((v as Mjesto[])[0]).toMatchObject({ naziv: 'Ilica', opis: 'Zagreb' }),

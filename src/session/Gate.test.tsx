@@ -79,15 +79,22 @@ beforeEach(() => {
 });
 
 describe('Gate', () => {
-  it('shows the logo and spinner while the stored token is read, then welcomes a user without one', async () => {
+  it('shows no spinner while the stored token is read, then welcomes a user without one', async () => {
     let finish: (v: string | null) => void = () => undefined;
     read.mockReturnValue(new Promise((r) => (finish = r)));
     start();
-    expect(screen.getAllByLabelText('Tandemo').length).toBeGreaterThan(0);
-    expect(screen.getByLabelText('Učitavanje')).toBeTruthy();
+    expect(screen.queryByLabelText('Tandemo')).toBeNull();
+    expect(screen.queryByLabelText('Učitavanje')).toBeNull();
     await act(async () => finish(null));
     await waitFor(() => expect(putanja()).toBe('/dobrodoslica'));
     expect(ja).not.toHaveBeenCalled();
+  });
+
+  it('shows the logo and spinner while the account of a stored token loads', async () => {
+    ja.mockReturnValue(new Promise(() => undefined));
+    start();
+    expect(await screen.findByLabelText('Učitavanje')).toBeTruthy();
+    expect(screen.getAllByLabelText('Tandemo').length).toBeGreaterThan(0);
   });
 
   it('sends a user whose stored token is refused straight to the welcome screen and deletes the entry', async () => {

@@ -27,6 +27,8 @@ export function Gate() {
 
   if (ready && !token) return <Redirect href="/dobrodoslica" />;
   if (data && ready) return <Redirect href={odrediCilj(data.ja, data.ekipa)} />;
+  // the stored token is read in a moment; a user without one goes on without meeting the spinner
+  if (!ready) return <View style={st.screen} />;
 
   return (
     <View style={st.screen}>

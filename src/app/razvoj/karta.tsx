@@ -1,1 +1,1 @@
-export { KartaProba as default } from '@/features/razvoj/KartaProba';
+export { default } from '@/features/razvoj/KartaProba';

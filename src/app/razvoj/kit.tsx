@@ -1,1 +1,1 @@
-export { KitProba as default } from '@/features/razvoj/KitProba';
+export { default } from '@/features/razvoj/KitProba';

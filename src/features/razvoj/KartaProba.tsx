@@ -103,3 +103,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: 10 },
 });
+
+// the route takes the default, which a build without the development pages swaps for the not-found page
+export default KartaProba;

@@ -472,3 +472,6 @@ const st = StyleSheet.create({
   zamjena: { height: 300 },
   mapa: { height: 420, borderRadius: radius.card, overflow: 'hidden' },
 });
+
+// the route takes the default, which a build without the development pages swaps for the not-found page
+export default KitProba;

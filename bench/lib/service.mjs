@@ -1,0 +1,54 @@
+// The stand-in service on a free loopback port, serving one exported web build.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { ROOT } from './paths.mjs';
+
+/**
+ * Starts `service/main.ts --static <dir> --dev` and resolves once it listens.
+ * The answer: `url`, `token(email)` (dev sign-in without a code) and `stop()`.
+ */
+export async function startService(staticDir) {
+  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+  const proc = spawn(
+    tsx,
+    ['service/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', staticDir, '--dev'],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let log = '';
+  proc.stderr.on('data', (d) => (log += d.toString()));
+  const url = await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`service did not start:\n${log}`)), 30_000);
+    proc.stdout.on('data', (d) => {
+      log += d.toString();
+      const m = log.match(/Tandemo service: (http:\/\/127\.0\.0\.1:\d+)/);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    proc.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`service exited with ${code}:\n${log}`));
+    });
+  });
+  return {
+    url,
+    async token(email) {
+      const res = await fetch(`${url}/dev/prijava`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+      if (!res.ok) throw new Error(`dev sign-in answered ${res.status}`);
+      return (await res.json()).token;
+    },
+    stop() {
+      return new Promise((resolve) => {
+        if (proc.exitCode != null) return resolve();
+        proc.once('exit', () => resolve());
+        proc.kill('SIGTERM');
+      });
+    },
+  };
+}

@@ -1,0 +1,19 @@
+// Metro's defaults, and one switch: an export without the development pages resolves their screens to
+// the not-found page, so none of their code reaches the bundle.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.TANDEMO_BEZ_RAZVOJA === '1') {
+  const izostavljeno = path.join(__dirname, 'src', 'session', 'izostavljeno.tsx');
+  const razvoj = /^@\/features\/razvoj(\/|$)/;
+  const dalje = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (razvoj.test(moduleName)) return { type: 'sourceFile', filePath: izostavljeno };
+    return (dalje ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = config;
