@@ -35,9 +35,12 @@ async function istaknut(page: Page, name: string) {
 }
 
 async function odabrani(page: Page): Promise<string[]> {
-  return page
-    .getByRole('tab', { selected: true })
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  return (
+    page
+      .getByRole('tab', { selected: true })
+      // a screen's own segmented choice is a tab row too, without labels of its own: not navigation
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => l !== ''))
+  );
 }
 
 test.describe('tabs and section pills', () => {

@@ -15,6 +15,8 @@ import { greska } from './errors';
 import { nedovrseno } from './nedovrseno';
 import { putRoutes } from './put';
 import { putDevRoutes } from './putDev';
+import { putObjavaRoutes } from './putObjava';
+import { putRazgovorRoutes } from './putRazgovor';
 import { profilDevRoutes, profilRoutes } from './profil';
 import { obracunRoutes } from './obracun';
 import { racunRoutes } from './racun';
@@ -80,6 +82,8 @@ export function createApp(options: AppOptions = {}): { app: Hono<Env>; store: St
   app.route('/api', racunRoutes(store));
   app.route('/api', ekipaRoutes(store));
   app.route('/api/put', putRoutes(store));
+  app.route('/api/put', putObjavaRoutes(store));
+  app.route('/api/put', putRazgovorRoutes(store));
   app.route('/api', profilRoutes(store));
   app.route('/api', obracunRoutes(store));
   app.route('/api', adreseRoutes(store));

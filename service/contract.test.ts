@@ -61,6 +61,13 @@ import type {
   VoznjaSazetak,
   VoznjaVozaca,
   ZaTebe,
+  Nit,
+  Niti,
+  ObjavaOdgovor,
+  PorukaPuta,
+  PorukePuta,
+  PoslanaPorukaPuta,
+  PregledPuta,
   VoznjaDuga,
   Zamjena,
 } from '@/api';
@@ -97,6 +104,7 @@ import {
 import { TRAZE } from './seedTrazenje';
 import { GLAS, NAPUSTA, PREDLAZE } from './seedEkipaZivot';
 import { PUT_RACUNI } from './seedPut';
+import { VOZAC_DARIO } from './seedPutVozac';
 import { OBRACUN } from './seedObracun';
 import { DAN } from './seedDan';
 import { lokalniTrenutak } from './danSat';
@@ -354,7 +362,7 @@ const POPULARNE = objekt<Popularne>({
   rute: popis(objekt<Popularne['rute'][number]>({ od: tekst, do: tekst, od_cijene: broj })),
 });
 const OBAVIJESTI = objekt<ObavijestiOdgovor>({ ukljuceno: logicki });
-const VOZNJA_DETALJ = objekt<VoznjaDetalj>({
+const DETALJ_VOZNJE = objekt<VoznjaDetalj>({
   dan: tekst,
   polazak: sat,
   trajanje: tekst,
@@ -411,6 +419,25 @@ const MOJE = objekt<Moje>({
     }),
   ),
 });
+
+const PREGLED = objekt<PregledPuta>({ granica: broj, km: broj, minuta: neobavezno(cijeli) });
+const OBJAVA = objekt<ObjavaOdgovor>({ ids: popis(oznaka) });
+const NITI = objekt<Niti>({
+  niti: popis(
+    objekt<Nit>({
+      rezervacija_id: oznaka,
+      ime: tekst,
+      prezime: tekst,
+      ruta: tekst,
+      vrijeme: tekst,
+      zadnja: tekst,
+      neprocitano: cijeli,
+    }),
+  ),
+});
+const PORUKA_PUTA = objekt<PorukaPuta>({ id: cijeli, tekst, ja: logicki });
+const PORUKE_PUTA = objekt<PorukePuta>({ poruke: popis(PORUKA_PUTA) });
+const POSLANA_PUTA = objekt<PoslanaPorukaPuta>({ poruka: PORUKA_PUTA });
 
 /** What the map view needs of the style document. */
 type Stil = {
@@ -565,8 +592,15 @@ async function clanEkipe(ime: string): Promise<Clan> {
 
 /** A ride the signed-in user can book, and a booking of theirs, found before the trip calls that need them. */
 let voznjaId: api.Id = '';
-let satPrijePuta = 0;
 let rezervacijaId: api.Id = '';
+let zahtjevId: api.Id = '';
+let prijePuta = 0;
+let tokenVida = '';
+/** The passenger of the seeded conversation, signed in once for the message calls. */
+async function kaoVid(): Promise<void> {
+  tokenVida ||= await prijava(PUT_RACUNI.vid);
+  api.setAuth(tokenVida, odjavljen);
+}
 
 async function otvorenaVoznja(): Promise<api.Id> {
   const { voznje } = await api.putZaTebe();
@@ -836,19 +870,13 @@ const POZIVI: Red[] = [
     poslije: async (v) => expect(v).not.toHaveProperty('od'),
   }),
 
-  red('putZaTebe', () => api.putZaTebe(), ZA_TEBE, {
-    // the trip board was seeded for the week from the first clock, before the day rows moved it on;
-    // the clock goes forward again after the trip rows, since sign-in codes already sent count on it
-    prije: async () => {
-      satPrijePuta = sada;
-      naSat('2026-03-02T09:00');
-    },
-    poslije: async (v) => expect((v as ZaTebe).voznje.length).toBeGreaterThan(0),
-  }),
+  // the trip board's seeded week lies around the first service day, before the commute rows moved the
+  // clock on; the trip rows run back there, and the clock returns after them
+  red('putZaTebe', () => api.putZaTebe(), ZA_TEBE, { prije: async () => { prijePuta = sada; naSat('2026-03-02T08:00'); }, poslije: async (v) => expect((v as ZaTebe).voznje.length).toBeGreaterThan(0) }),
   red('putPopularne', () => api.putPopularne(), POPULARNE, { poslije: async (v) => expect((v as Popularne).rute[0]).toMatchObject({ od: 'Zagreb', do: 'Split' }) }),
   red('putTrazi', () => api.putTrazi(ZG, ST, '2026-03-06', 2), REZULTATI, { poslije: async (v) => expect((v as RezultatiPretrage).voznje.length).toBeGreaterThan(0) }),
   red('putObavijesti', () => api.putObavijesti(ZG, ST, '2026-03-06', 2, true), OBAVIJESTI, { poslije: async (v) => expect(v).toEqual({ ukljuceno: true }) }),
-  red('putDetalj', () => api.putDetalj(voznjaId), VOZNJA_DETALJ, { prije: async () => { voznjaId = await otvorenaVoznja(); } }),
+  red('putDetalj', () => api.putDetalj(voznjaId), DETALJ_VOZNJE, { prije: async () => { voznjaId = await otvorenaVoznja(); } }),
   red('putRezerviraj', () => api.putRezerviraj(voznjaId, 1), REZERVACIJA, {
     prije: async () => { voznjaId = await otvorenaVoznja(); },
     poslije: async () => expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ mjesta: 1 }),
@@ -862,10 +890,19 @@ const POZIVI: Red[] = [
     },
     poslije: async () => expect((await api.putMoje()).kao_vozac.find((x) => x.id === voznjaId)?.stanje).toBe('otkazana'),
   }),
-  red('putPregled', () => api.putPregled(ZG, ST, [KA], 3), JOS_NEMA),
-  red('putObjavi', () => api.putObjavi({ od: ZG, do: ST, stajalista: [KA], polazak: '2026-03-06T07:30', mjesta: 3, cijena: 22.5, glazba: true, ljubimci: false, pusenje: false, prtljaga: true, odmah_potvrda: false, ponavlja: false, poruka: 'Bez žurbe.', povratak: null }), JOS_NEMA),
+  red('putPregled', () => api.putPregled(ZG, ST, [KA], 3), PREGLED, { poslije: async (v) => expect((v as PregledPuta).granica).toBeGreaterThan(0) }),
+  red('putObjavi', () => api.putObjavi({ od: ZG, do: ST, stajalista: [KA], polazak: '2026-03-06T07:30', mjesta: 3, cijena: 20, glazba: true, ljubimci: false, pusenje: false, prtljaga: true, odmah_potvrda: false, ponavlja: false, poruka: 'Bez žurbe.', povratak: '2026-03-07T18:00' }), OBJAVA, {
+    prije: async () => api.setAuth(await prijava(VOZAC_DARIO), odjavljen),
+    poslije: async (v) => expect((v as ObjavaOdgovor).ids).toHaveLength(2),
+  }),
   red('putMoje', () => api.putMoje(), MOJE, { prije: async () => api.setAuth(await prijava(PUT_RACUNI.sara), odjavljen) }),
-  red('putOdgovor', () => api.putOdgovor(5, true), NISTA),
+  red('putOdgovor', () => api.putOdgovor(zahtjevId, true), NISTA, {
+    prije: async () => {
+      api.setAuth(await prijava(VOZAC_DARIO), odjavljen);
+      zahtjevId = (await api.putMoje()).kao_vozac.flatMap((v) => v.zahtjevi)[0].id;
+    },
+    poslije: async () => expect((await api.putMoje()).kao_vozac.flatMap((v) => v.zahtjevi).map((z) => z.id)).not.toContain(zahtjevId),
+  }),
   red('putOtkaziRez', () => api.putOtkaziRez(rezervacijaId), NISTA, {
     prije: async () => {
       api.setAuth(await prijava(PUT_RACUNI.lea), odjavljen);
@@ -873,15 +910,26 @@ const POZIVI: Red[] = [
       await api.putRezerviraj(voznjaId, 1);
       rezervacijaId = (await api.putDetalj(voznjaId)).moja_rezervacija!.id;
     },
-    poslije: async () => {
-      expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ stanje: 'otkazana' });
-      sada = Math.max(sada, satPrijePuta);
+    poslije: async () => expect((await api.putDetalj(voznjaId)).moja_rezervacija).toMatchObject({ stanje: 'otkazana' }),
+  }),
+  red('putOcijeni', () => api.putOcijeni(rezervacijaId, 4, ['Točna', 'Čist auto']), NISTA, {
+    prije: async () => {
+      api.setAuth(await prijava(PUT_RACUNI.vid), odjavljen);
+      rezervacijaId = (await api.putMoje()).kao_putnik.find((r) => r.stanje === 'odvozena' && !r.ocijenjeno)!.id;
+    },
+    poslije: async () => expect((await api.putMoje()).kao_putnik.find((r) => r.id === rezervacijaId)?.ocijenjeno).toBe(true),
+  }),
+  red('putNiti', () => api.putNiti(), NITI, {
+    prije: kaoVid,
+    poslije: async (v) => {
+      const nit = (v as Niti).niti.find((n) => n.neprocitano > 0);
+      expect(nit).toMatchObject({ ime: 'Dario', neprocitano: 1 });
+      rezervacijaId = nit!.rezervacija_id;
     },
   }),
-  red('putOcijeni', () => api.putOcijeni(5, 5, ['Točan']), NISTA),
-  red('putNiti', () => api.putNiti(), JOS_NEMA),
-  red('putPoruke', () => api.putPoruke(5, 3), JOS_NEMA),
-  red('putPosalji', () => api.putPosalji(5, 'Vidimo se na Kvatriću.'), JOS_NEMA),
+  red('putPoruke', () => api.putPoruke(rezervacijaId), PORUKE_PUTA, { prije: kaoVid, poslije: async (v) => expect((v as PorukePuta).poruke.length).toBeGreaterThan(1) }),
+  red('putPoruke, after a cursor', async () => api.putPoruke(rezervacijaId, (await api.putPoruke(rezervacijaId)).poruke.at(-2)!.id), PORUKE_PUTA, { prije: kaoVid, poslije: async (v) => expect((v as PorukePuta).poruke).toHaveLength(1) }),
+  red('putPosalji', () => api.putPosalji(rezervacijaId, 'Vidimo se na kolodvoru.'), POSLANA_PUTA, { prije: kaoVid, poslije: async (v) => { expect((v as PoslanaPorukaPuta).poruka).toMatchObject({ tekst: 'Vidimo se na kolodvoru.', ja: true }); sada = prijePuta; } }),
 
   // Last: they end the session they run in.
   red('logout', () => api.logout(), NISTA, {

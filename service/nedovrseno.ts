@@ -7,15 +7,7 @@ import type { Store } from './store';
 type Metoda = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Calls of the client this stand-in does not answer yet; each is replaced by a real route as it is built. */
-export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [
-  ['POST', '/api/put/pregled'],
-  ['POST', '/api/put/voznje'],
-  ['POST', '/api/put/rezervacije/:id/odgovor'],
-  ['POST', '/api/put/rezervacije/:id/ocjena'],
-  ['GET', '/api/put/poruke'],
-  ['GET', '/api/put/poruke/:id'],
-  ['POST', '/api/put/poruke/:id'],
-];
+export const NEDOVRSENO: readonly (readonly [Metoda, string])[] = [];
 
 export function nedovrseno(app: Hono<Env>, store: Store): void {
   const auth = prijava(store);

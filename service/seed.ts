@@ -1,6 +1,7 @@
 import { posadiTrazenje } from './seedTrazenje';
 import { posadiZivotEkipe } from './seedEkipaZivot';
 import { posadiPut } from './seedPut';
+import { posadiPutVozac } from './seedPutVozac';
 import { posadiProfil } from './seedProfil';
 import { posadiObracun } from './seedObracun';
 import { posadiDan } from './seedDan';
@@ -265,4 +266,5 @@ export function posadi(store: Store): void {
   posadiZivotEkipe(store, NAZIV_EKIPE);
   // last, so that the rides and bookings take no identifiers from the accounts seeded before them
   posadiPut(store);
+  posadiPutVozac(store);
 }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { TrazenjeEkipe } from './ekipaTrazenje';
 import { EkipaZivot } from './ekipaZivotStanje';
 import { Putovanja } from './putModel';
+import { PutRazgovori } from './putRazgovor';
 import { Sigurnost } from './profilStanje';
 import { Knjige } from './obracunKnjige';
 import { DanStore } from './danStanje';
@@ -123,6 +124,8 @@ export class Store {
     () => this.sada(),
     () => this.noviId(),
   );
+  /** The conversations of the trip bookings. */
+  readonly putRazgovori = new PutRazgovori();
   /** Emergency contacts and problem reports. */
   readonly sigurnost = new Sigurnost();
   /**

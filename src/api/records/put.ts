@@ -117,7 +117,12 @@ export type VoznjaVozaca = {
 export type Moje = { kao_putnik: RezervacijaPutnika[]; kao_vozac: VoznjaVozaca[] };
 
 /** The price preview: the recommended and highest allowed price per person, and the route length. */
-export type PregledPuta = { granica: number; km: number };
+export type PregledPuta = {
+  granica: number;
+  km: number;
+  /** Driving minutes, when the service tells them: a return must leave after the arrival. */
+  minuta?: number;
+};
 
 /** A ride to publish. */
 export type NovaVoznja = Postavke & {

@@ -1,5 +1,251 @@
-import { Uskoro } from './Uskoro';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import {
+  errorText,
+  oznakaStanja,
+  putMoje,
+  putOcijeni,
+  putOdgovor,
+  type Id,
+  type RezervacijaPutnika,
+  type VoznjaVozaca,
+} from '@/api';
+import { Bar, Body, Button, Card, Chip, Face, IconTile, PUT_PILLS, Screen, Seg, SubNav, Txt } from '@/ui';
+import { palette, textColor } from '@/ui/tokens';
+import { osoba } from '@/util/display';
+import { useNaFokusu, useRadnja } from '@/util/ucitavanje';
+
+import { OcjenaDijalog } from './OcjenaDijalog';
+import {
+  KAO_PUTNIK,
+  otvoreniZahtjevi,
+  POGLEDI,
+  redRezervacije,
+  redVoznjeVozaca,
+  relacija,
+  zahtjevTekst,
+  type OtvoreniZahtjev,
+} from './voznjePravila';
+
+const otvoriVoznju = (id: Id) => router.push({ pathname: '/put-voznja', params: { id: String(id) } });
+
+/** The user's trips: bookings as passenger with ratings; rides as driver with the requests above them. */
 export function Voznje() {
-  return <Uskoro code="T3" title="Moje vožnje" icon="car" on="voznje" />;
+  const [pogled, setPogled] = useState<string>(KAO_PUTNIK);
+  const [ocjena, setOcjena] = useState<RezervacijaPutnika | null>(null);
+  const [zvjezdice, setZvjezdice] = useState(0);
+  const [oznake, setOznake] = useState<string[]>([]);
+  const [greskaRadnje, setGreskaRadnje] = useState<string | null>(null);
+  const moje = useNaFokusu(putMoje);
+  const ocjenjivanje = useRadnja();
+  const d = moje.data;
+  const greska = greskaRadnje ?? moje.error;
+  const kaoPutnik = pogled === KAO_PUTNIK;
+
+  function otvoriOcjenu(r: RezervacijaPutnika) {
+    setZvjezdice(0);
+    setOznake([]);
+    setOcjena(r);
+  }
+
+  async function ocijeni() {
+    if (!ocjena) return;
+    const { id } = ocjena;
+    setOcjena(null);
+    setGreskaRadnje(null);
+    const ishod = await ocjenjivanje.run(() => putOcijeni(id, zvjezdice, oznake), {
+      reload: moje.reload,
+      reloadUvijek: true,
+    });
+    if (ishod && !ishod.ok) setGreskaRadnje(errorText(ishod.error));
+  }
+
+  const lista = d ? (kaoPutnik ? d.kao_putnik : d.kao_vozac) : null;
+
+  return (
+    <Screen>
+      <SubNav pills={PUT_PILLS} on="voznje" mode="put" />
+      <Body style={s.body}>
+        <Seg opts={POGLEDI} val={pogled} set={setPogled} />
+        {greska ? (
+          <Bar tone="red" icon="alert">
+            {greska}
+          </Bar>
+        ) : null}
+        {!kaoPutnik && d
+          ? otvoreniZahtjevi(d).map((z) => (
+              <ZahtjevKartica
+                key={String(z.zahtjev.id)}
+                z={z}
+                pocni={() => setGreskaRadnje(null)}
+                neuspjeh={setGreskaRadnje}
+                ucitaj={moje.reload}
+              />
+            ))
+          : null}
+        {d && kaoPutnik
+          ? d.kao_putnik.map((r) => (
+              <RezervacijaKartica
+                key={String(r.id)}
+                r={r}
+                ocijeni={() => otvoriOcjenu(r)}
+                busy={ocjenjivanje.busy}
+              />
+            ))
+          : null}
+        {d && !kaoPutnik ? d.kao_vozac.map((v) => <VoznjaKartica key={String(v.id)} v={v} />) : null}
+        {lista && lista.length === 0 ? (
+          <Txt v="tiny" color={textColor.muted} align="center" style={s.prazno}>
+            {kaoPutnik ? 'Još nemaš rezervacija.' : 'Još nisi objavio vožnju.'}
+          </Txt>
+        ) : null}
+      </Body>
+      <OcjenaDijalog
+        rezervacija={ocjena}
+        zvjezdice={zvjezdice}
+        setZvjezdice={setZvjezdice}
+        oznake={oznake}
+        setOznake={setOznake}
+        gotovo={() => void ocijeni()}
+        odustani={() => setOcjena(null)}
+      />
+    </Screen>
+  );
 }
+
+/** One request: its own runner, so "Prihvati" and then "Odbij" never both go out for it. */
+function ZahtjevKartica({
+  z,
+  pocni,
+  neuspjeh,
+  ucitaj,
+}: {
+  z: OtvoreniZahtjev;
+  pocni: () => void;
+  neuspjeh: (tekst: string) => void;
+  ucitaj: () => Promise<void>;
+}) {
+  const radnja = useRadnja();
+  async function odgovori(prihvati: boolean) {
+    pocni();
+    const ishod = await radnja.run(() => putOdgovor(z.zahtjev.id, prihvati), {
+      reload: ucitaj,
+      reloadUvijek: true,
+    });
+    if (ishod && !ishod.ok) neuspjeh(errorText(ishod.error));
+  }
+  return (
+    <Card style={[s.kartica, s.zahtjev]}>
+      <Txt v="tiny" w={800} color={textColor.accent}>
+        Novi zahtjev
+      </Txt>
+      <View style={s.red}>
+        <Face p={osoba({ ime: z.zahtjev.ime, prezime: z.zahtjev.prezime })} s={44} />
+        <View style={s.tekst}>
+          <Txt v="label" w={800}>
+            {zahtjevTekst(z.zahtjev)}
+          </Txt>
+          <Txt v="tiny" color={textColor.muted}>
+            {`${relacija(z.voznja)} · ${z.voznja.dan}`}
+          </Txt>
+        </View>
+      </View>
+      <View style={s.gumbi}>
+        <Button
+          small
+          label="Prihvati"
+          style={s.gumb}
+          disabled={radnja.busy}
+          onPress={() => void odgovori(true)}
+        />
+        <Button
+          small
+          variant="ghost"
+          label="Odbij"
+          style={s.gumb}
+          disabled={radnja.busy}
+          onPress={() => void odgovori(false)}
+        />
+      </View>
+    </Card>
+  );
+}
+
+function RezervacijaKartica({
+  r,
+  ocijeni,
+  busy,
+}: {
+  r: RezervacijaPutnika;
+  ocijeni: () => void;
+  busy: boolean;
+}) {
+  const stanje = oznakaStanja(r.stanje);
+  return (
+    <Card style={s.kartica}>
+      <Pressable
+        role="button"
+        aria-label={`${relacija(r.voznja)}, ${redRezervacije(r)}, ${stanje.label}`}
+        onPress={() => otvoriVoznju(r.voznja.id)}
+        style={({ pressed }) => [s.red, pressed && s.pritisnuto]}
+      >
+        <Face p={osoba(r.voznja.vozac)} s={44} />
+        <View style={s.tekst}>
+          <Txt v="label" w={800}>
+            {relacija(r.voznja)}
+          </Txt>
+          <Txt v="tiny" color={textColor.muted}>
+            {redRezervacije(r)}
+          </Txt>
+        </View>
+        <Chip label={stanje.label} kind={stanje.kind} />
+      </Pressable>
+      {r.stanje === 'odvozena' ? (
+        r.ocijenjeno ? (
+          <Button small variant="ghost" icon="check" label="Ocijenjeno" disabled />
+        ) : (
+          <Button small icon="star" label="Ocijeni vožnju" disabled={busy} onPress={ocijeni} />
+        )
+      ) : null}
+    </Card>
+  );
+}
+
+function VoznjaKartica({ v }: { v: VoznjaVozaca }) {
+  const stanje = oznakaStanja(v.stanje);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${relacija(v)}, ${redVoznjeVozaca(v)}, ${stanje.label}`}
+      onPress={() => otvoriVoznju(v.id)}
+      style={({ pressed }) => [pressed && s.pritisnuto]}
+    >
+      <Card style={[s.kartica, s.red]}>
+        <IconTile name="car" bg={palette.orangeSoft} color={palette.orange} s={44} />
+        <View style={s.tekst}>
+          <Txt v="label" w={800}>
+            {relacija(v)}
+          </Txt>
+          <Txt v="tiny" color={textColor.muted}>
+            {redVoznjeVozaca(v)}
+          </Txt>
+        </View>
+        <Chip label={stanje.label} kind={stanje.kind} />
+      </Card>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  body: { gap: 12 },
+  kartica: { padding: 14, gap: 12 },
+  zahtjev: { borderWidth: 2, borderColor: palette.orange },
+  red: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tekst: { flex: 1, gap: 2 },
+  gumbi: { flexDirection: 'row', gap: 10 },
+  gumb: { flex: 1 },
+  pritisnuto: { opacity: 0.85 },
+  prazno: { paddingVertical: 24 },
+});
