@@ -471,12 +471,16 @@ describe('alerts', () => {
 });
 
 describe('a deleted account', () => {
-  it('has its rides to come cancelled with their bookings, and its own bookings freed', () => {
+  it('has its rides to come cancelled with their bookings, and its own bookings freed', async () => {
     const s = proba();
     const { put } = s.store;
     const marko = s.store.racunPoEmailu(R.marko)!.id;
     const sara = s.store.racunPoEmailu(R.sara)!.id;
-    put.obrisiRacun(marko);
+    const naMarkovim = [...put.rezervacije.values()].filter(
+      (r) => put.voznje.get(r.voznja)?.vozac === marko && r.stanje === 'potvrdena',
+    );
+    expect(naMarkovim.length).toBeGreaterThan(0);
+    expect((await s.zovi('DELETE', '/api/ja', { token: await s.prijavi(R.marko) })).status).toBe(204);
     const markove = [...put.voznje.values()].filter((v) => v.vozac === marko);
     expect(markove.map((v) => v.stanje).sort()).toEqual([
       'odvozena',
@@ -485,7 +489,8 @@ describe('a deleted account', () => {
       'otkazana',
       'otkazana',
     ]);
-    put.obrisiRacun(sara);
+    expect(naMarkovim.map((r) => r.stanje)).not.toContain('potvrdena');
+    expect((await s.zovi('DELETE', '/api/ja', { token: await s.prijavi(R.sara) })).status).toBe(204);
     const sarine = [...put.rezervacije.values()].filter((r) => r.putnik === sara).map((r) => r.stanje);
     expect(sarine).not.toContain('ceka');
     expect(sarine).not.toContain('potvrdena');

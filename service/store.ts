@@ -208,6 +208,7 @@ export class Store {
     for (const obradi of this.priBrisanju) obradi(id);
     this.sigurnost.zaboravi(id);
     this.obracun.priBrisanju(this, id);
+    this.put.obrisiRacun(id);
     for (const [t, r] of this.tokeni) if (r === id) this.tokeni.delete(t);
     for (const [t, p] of this.push) if (p.racun === id) this.push.delete(t);
     this.kodovi.delete(racun.email);
