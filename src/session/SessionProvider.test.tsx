@@ -5,6 +5,8 @@ import { citamSesiju, deletePushToken, logout, putPushToken, sesijaJeProcitana, 
 import { dohvatiObavijesti, type Obavijesti } from '@/platform/notifications';
 import { deleteSession, readSession, writeSession } from '@/platform/storage';
 
+import { napraviSlot } from '@/util/slot';
+
 import { unregisterPush } from './push';
 import { SessionProvider, useSession } from './SessionProvider';
 
@@ -181,6 +183,25 @@ describe('SessionProvider', () => {
     expect(m.logout).toHaveBeenCalled();
     expect(m.remove).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a sign-out', (s: ReturnType<typeof useSession>) => s.signOut()],
+    ['a 401 drop', async () => installedDrop()()],
+  ])(
+    'empties every hand-over slot at %s, so the next account never sees the last one’s',
+    async (_kako, kraj) => {
+      m.read.mockResolvedValue('tok-a');
+      const odabir = napraviSlot<string | null>(() => null);
+      const popis = napraviSlot<number[]>(() => []);
+      const { result } = await start();
+      odabir.set('Trg Dubrava');
+      popis.set([1, 2]);
+      await act(async () => kraj(result.current));
+      expect(result.current.token).toBeNull();
+      expect(odabir.get()).toBeNull();
+      expect(popis.get()).toEqual([]);
+    },
+  );
 
   it('refuses to be used outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
