@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -24,6 +24,7 @@ import { Dolazak } from './Dolazak';
 import { Dom } from './Dom';
 import { DraftProvider } from './draft';
 import { Hodanje } from './Hodanje';
+import { KRUG_PX } from './pravila';
 import { Posao } from './Posao';
 import { Povratak } from './Povratak';
 import { UlogaScreen } from './UlogaScreen';
@@ -63,7 +64,9 @@ jest.mock('@/session', () => {
 });
 
 const mockKamera = jest.fn();
-function MockKarta({ ref, children }: KartaProps) {
+const mockZoom = jest.fn<void, [number | undefined]>();
+function MockKarta({ ref, children, zoom }: KartaProps) {
+  useEffect(() => mockZoom(zoom), [zoom]);
   useImperativeHandle(ref, () => ({ easeTo: mockKamera, fitBounds: jest.fn() }), []);
   return <View testID="karta">{children}</View>;
 }
@@ -315,6 +318,10 @@ describe('new setup', () => {
       await screen.findByText('Koliko daleko može biti točka?');
       // the map is centred on the home the draft holds
       expect(screen.getByTestId('karta')).toBeTruthy();
+      // the map view counts zoom in 512-pixel tiles: at its zoom the 500 m circle must span the circle's pixels
+      const mPoPikselu =
+        (40_075_016.686 * Math.cos((DOM.lat * Math.PI) / 180)) / (512 * 2 ** mockZoom.mock.lastCall![0]!);
+      expect((2 * 500) / mPoPikselu).toBeCloseTo(KRUG_PX, 0);
 
       const redoslijed: string[] = [];
       ruta.mockImplementation(async () => void redoslijed.push('ruta'));
