@@ -1,1 +1,3 @@
-export { Chat as default } from '@/features/dan/Chat';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/dan/Chat')).Chat);

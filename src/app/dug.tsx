@@ -1,1 +1,3 @@
-export { Dug as default } from '@/features/obracun/Dug';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/obracun/Dug')).Dug);

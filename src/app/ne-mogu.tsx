@@ -1,1 +1,3 @@
-export { NeMoguScreen as default } from '@/features/dan/NeMoguScreen';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/dan/NeMoguScreen')).NeMoguScreen);

@@ -1,1 +1,3 @@
-export { Odsutan as default } from '@/features/dan/Odsutan';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/dan/Odsutan')).Odsutan);

@@ -1,1 +1,3 @@
-export { Potvrda as default } from '@/features/obracun/Potvrda';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/obracun/Potvrda')).Potvrda);

@@ -1,1 +1,3 @@
-export { Pravila as default } from '@/features/ekipa/Pravila';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ekipa/Pravila')).Pravila);

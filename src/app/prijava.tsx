@@ -1,1 +1,3 @@
-export { Prijava as default } from '@/features/profil/Prijava';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/profil/Prijava')).Prijava);

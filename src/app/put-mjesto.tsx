@@ -1,1 +1,3 @@
-export { PutMjesto as default } from '@/features/put/PutMjesto';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/put/PutMjesto')).PutMjesto);

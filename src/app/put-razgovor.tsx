@@ -1,1 +1,3 @@
-export { PutRazgovor as default } from '@/features/put/PutRazgovor';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/put/PutRazgovor')).PutRazgovor);

@@ -1,1 +1,3 @@
-export { Rezultati as default } from '@/features/put/Rezultati';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/put/Rezultati')).Rezultati);

@@ -1,1 +1,3 @@
-export { PutVoznja as default } from '@/features/put/PutVoznja';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/put/PutVoznja')).PutVoznja);

@@ -1,1 +1,3 @@
-export { Sigurnost as default } from '@/features/profil/Sigurnost';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/profil/Sigurnost')).Sigurnost);

@@ -1,1 +1,3 @@
-export { Tjedan as default } from '@/features/dan/Tjedan';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/dan/Tjedan')).Tjedan);

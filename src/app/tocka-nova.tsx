@@ -1,1 +1,3 @@
-export { TockaNova as default } from '@/features/ekipa/TockaNova';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ekipa/TockaNova')).TockaNova);

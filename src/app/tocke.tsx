@@ -1,1 +1,3 @@
-export { Tocke as default } from '@/features/ekipa/Tocke';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ekipa/Tocke')).Tocke);

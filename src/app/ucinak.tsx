@@ -1,1 +1,3 @@
-export { UcinakScreen as default } from '@/features/obracun/UcinakScreen';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/obracun/UcinakScreen')).UcinakScreen);

@@ -1,1 +1,3 @@
-export { UrediRutu as default } from '@/features/postavljanje/UrediRutu';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/postavljanje/UrediRutu')).UrediRutu);

@@ -1,1 +1,3 @@
-export { Uvjeti as default } from '@/features/ulaz/Uvjeti';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ulaz/Uvjeti')).Uvjeti);

@@ -1,1 +1,3 @@
-export { Verifikacija as default } from '@/features/profil/Verifikacija';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/profil/Verifikacija')).Verifikacija);

@@ -5,3 +5,4 @@ export { AppRoot } from './AppRoot';
 export { odrediCilj, type Cilj } from './cilj';
 export { Cuvar } from './Cuvar';
 export { NemaStranice } from './NemaStranice';
+export { kasnije } from './kasnije';

@@ -1,1 +1,3 @@
-export { Poruke as default } from '@/features/dan/Poruke';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/dan/Poruke')).Poruke);

@@ -1,1 +1,3 @@
-export { Profil as default } from '@/features/profil/Profil';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/profil/Profil')).Profil);

@@ -1,1 +1,3 @@
-export { Email as default } from '@/features/ulaz/Email';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ulaz/Email')).Email);

@@ -1,1 +1,3 @@
-export { Ime as default } from '@/features/ulaz/Ime';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ulaz/Ime')).Ime);

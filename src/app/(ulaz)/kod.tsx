@@ -1,1 +1,3 @@
-export { Kod as default } from '@/features/ulaz/Kod';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ulaz/Kod')).Kod);

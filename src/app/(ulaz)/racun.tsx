@@ -1,1 +1,3 @@
-export { Racun as default } from '@/features/ulaz/Racun';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ulaz/Racun')).Racun);

@@ -1,1 +1,3 @@
-export { Cekamo as default } from '@/features/ekipa/Cekamo';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ekipa/Cekamo')).Cekamo);

@@ -1,1 +1,3 @@
-export { KartaEkipeEkran as default } from '@/features/ekipa/KartaEkipeEkran';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ekipa/KartaEkipeEkran')).KartaEkipeEkran);

@@ -1,1 +1,3 @@
-export { Prazno as default } from '@/features/ekipa/Prazno';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ekipa/Prazno')).Prazno);

@@ -1,1 +1,3 @@
-export { Prijedlog as default } from '@/features/ekipa/Prijedlog';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ekipa/Prijedlog')).Prijedlog);

@@ -1,1 +1,3 @@
-export { Trazimo as default } from '@/features/ekipa/Trazimo';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ekipa/Trazimo')).Trazimo);

@@ -1,1 +1,3 @@
-export { Auto as default } from '@/features/postavljanje/Auto';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/postavljanje/Auto')).Auto);

@@ -1,1 +1,3 @@
-export { Dani as default } from '@/features/postavljanje/Dani';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/postavljanje/Dani')).Dani);

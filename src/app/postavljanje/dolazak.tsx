@@ -1,1 +1,3 @@
-export { Dolazak as default } from '@/features/postavljanje/Dolazak';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/postavljanje/Dolazak')).Dolazak);

@@ -1,1 +1,3 @@
-export { Dom as default } from '@/features/postavljanje/Dom';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/postavljanje/Dom')).Dom);

@@ -1,1 +1,3 @@
-export { Hodanje as default } from '@/features/postavljanje/Hodanje';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/postavljanje/Hodanje')).Hodanje);

@@ -1,1 +1,3 @@
-export { Posao as default } from '@/features/postavljanje/Posao';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/postavljanje/Posao')).Posao);

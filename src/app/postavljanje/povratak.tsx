@@ -1,1 +1,3 @@
-export { Povratak as default } from '@/features/postavljanje/Povratak';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/postavljanje/Povratak')).Povratak);

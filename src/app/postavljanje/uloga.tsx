@@ -1,1 +1,3 @@
-export { UlogaScreen as default } from '@/features/postavljanje/UlogaScreen';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/postavljanje/UlogaScreen')).UlogaScreen);

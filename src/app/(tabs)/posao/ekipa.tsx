@@ -1,1 +1,3 @@
-export { Ekipa as default } from '@/features/ekipa/Ekipa';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/ekipa/Ekipa')).Ekipa);

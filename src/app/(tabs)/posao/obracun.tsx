@@ -1,1 +1,3 @@
-export { ObracunScreen as default } from '@/features/obracun/ObracunScreen';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/obracun/ObracunScreen')).ObracunScreen);

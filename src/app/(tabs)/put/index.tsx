@@ -1,1 +1,3 @@
-export { Trazi as default } from '@/features/put/Trazi';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/put/Trazi')).Trazi);

@@ -1,1 +1,3 @@
-export { Objavi as default } from '@/features/put/Objavi';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/put/Objavi')).Objavi);

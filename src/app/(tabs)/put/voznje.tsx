@@ -1,1 +1,3 @@
-export { Voznje as default } from '@/features/put/Voznje';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/put/Voznje')).Voznje);
