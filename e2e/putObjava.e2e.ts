@@ -61,6 +61,15 @@ async function axe(page: Page, ime: string) {
   expect(ozbiljni, ime).toEqual([]);
 }
 
+const poruke = (page: Page) => page.getByRole('log', { name: 'Poruke' });
+
+/** The inbox's own switch, not the tab bar's tab of the same name. */
+const odjeljak = (page: Page, ime: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ hasNot: page.getByRole('tab', { name: 'Profil' }) })
+    .getByRole('tab', { name: ime });
+
 async function mjesto(page: Page, polje: string, upit: keyof typeof MJESTA) {
   await page.getByRole('button', { name: polje, exact: true }).click();
   await page.getByRole('textbox', { name: polje }).fill(upit);
@@ -162,42 +171,46 @@ test('a driver publishes, takes a passenger, talks with her and is rated', async
   await expect(putnica.getByRole('heading', { name: 'Dario Babić' })).toBeVisible();
   await putnica.getByRole('textbox', { name: 'Poruka' }).fill('Bok! Stižem na kolodvor u 13:50.');
   await putnica.getByRole('textbox', { name: 'Poruka' }).press('Enter');
-  await expect(putnica.getByText('Bok! Stižem na kolodvor u 13:50.')).toHaveCount(1);
+  await expect(poruke(putnica).getByText('Bok! Stižem na kolodvor u 13:50.')).toHaveCount(1);
 
-  const { niti } = await api<{
-    niti: {
-      rezervacija_id: number;
-      ime: string;
-      prezime: string;
-      ruta: string;
-      zadnja: string;
-      neprocitano: number;
-    }[];
-  }>(service, VOZAC, '/api/put/poruke');
-  const nit = niti.find((n) => n.ime === 'Nina');
-  expect(nit).toMatchObject({ zadnja: 'Bok! Stižem na kolodvor u 13:50.', neprocitano: 1 });
-  await page.goto(
-    `/put-razgovor?${new URLSearchParams({ id: String(nit!.rezervacija_id), ime: `${nit!.ime} ${nit!.prezime}`, ruta: nit!.ruta })}`,
-  );
-  await expect(page.getByText(nit!.ruta)).toBeVisible();
-  await expect(page.getByText('Bok! Stižem na kolodvor u 13:50.')).toHaveCount(1);
+  // the driver finds her message as an unread thread in the inbox's trip section and answers there
+  await page.getByRole('tab', { name: 'Poruke', exact: true }).click();
+  await expect(page).toHaveURL(/\/poruke$/);
+  await odjeljak(page, 'Put').click();
+  await expect(odjeljak(page, 'Put')).toHaveAttribute('aria-selected', 'true');
+  const ninina = page.getByRole('button', { name: /^Nina Šimić, Zagreb → Split · .+, nepročitano$/ });
+  await expect(ninina).toHaveCount(1);
+  await expect(ninina).toContainText('Bok! Stižem na kolodvor u 13:50.');
+  // the seeded passenger's question waits for the driver too
+  await expect(page.getByRole('button', { name: /^Vid .+, nepročitano$/ })).toHaveCount(1);
+  await axe(page, 'put-poruke-vozac');
+  const ruta = (await ninina.getAttribute('aria-label'))!.replace(/^Nina Šimić, |, nepročitano$/g, '');
+  await ninina.click();
+  await expect(page).toHaveURL(/\/put-razgovor\?/);
+  await expect(page.getByRole('heading', { name: 'Nina Šimić' })).toBeVisible();
+  // the inbox stays in the page under the conversation: its row holds the same texts, hidden
+  await expect(page.getByText(ruta, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(poruke(page).getByText('Bok! Stižem na kolodvor u 13:50.')).toHaveCount(1);
   await page.getByRole('textbox', { name: 'Poruka' }).fill('Super, vidimo se kod perona 3.');
   await page.getByRole('button', { name: 'Pošalji' }).click();
   await expect(page.getByRole('textbox', { name: 'Poruka' })).toHaveValue('');
-  await expect(putnica.getByText('Super, vidimo se kod perona 3.')).toHaveCount(1, { timeout: 10_000 });
+  await expect(poruke(putnica).getByText('Super, vidimo se kod perona 3.')).toHaveCount(1, {
+    timeout: 10_000,
+  });
   // a few polls later each message is still there once on both sides
   await putnica.waitForTimeout(4500);
   for (const p of [page, putnica]) {
-    await expect(p.getByText('Bok! Stižem na kolodvor u 13:50.')).toHaveCount(1);
-    await expect(p.getByText('Super, vidimo se kod perona 3.')).toHaveCount(1);
+    await expect(poruke(p).getByText('Bok! Stižem na kolodvor u 13:50.')).toHaveCount(1);
+    await expect(poruke(p).getByText('Super, vidimo se kod perona 3.')).toHaveCount(1);
   }
   await axe(putnica, 'put-razgovor');
-  const procitano = await api<{ niti: { rezervacija_id: number; neprocitano: number }[] }>(
-    service,
-    VOZAC,
-    '/api/put/poruke',
-  );
-  expect(procitano.niti.find((n) => n.rezervacija_id === nit!.rezervacija_id)?.neprocitano).toBe(0);
+
+  // back in the inbox the thread is read, and its last line is the driver's answer
+  await page.getByRole('button', { name: 'Natrag' }).click();
+  await expect(page).toHaveURL(/\/poruke$/);
+  const procitana = page.getByRole('button', { name: `Nina Šimić, ${ruta}`, exact: true });
+  await expect(procitana).toContainText('Super, vidimo se kod perona 3.');
+  await expect(page.getByRole('button', { name: /^Nina Šimić, .*nepročitano$/ })).toHaveCount(0);
 
   // the service clock passes the arrival; she rates the trip
   const prije = await api<{ vozac: { ocjena: number } }>(service, PUTNICA, `/api/put/voznje/${voznja}`);

@@ -72,6 +72,9 @@ export function PutRazgovor() {
       <FlatList
         ref={lista}
         testID="poruke"
+        // a log: assistive technology reads new messages out as they arrive
+        role="log"
+        aria-label="Poruke"
         style={s.lista}
         contentContainerStyle={s.sadrzaj}
         data={popis(poruke)}

@@ -142,6 +142,49 @@ describe('answering a request', () => {
     expect(moje).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps an answered request shut while the list loads again, so no second answer goes out', async () => {
+    const ponovo = odgoda<Moje>();
+    moje.mockResolvedValueOnce(SVE).mockReturnValueOnce(ponovo.p);
+    odgovor.mockResolvedValue(undefined);
+    otvori();
+    kaoVozac();
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Prihvati' }))[0]);
+    await waitFor(() => expect(moje).toHaveBeenCalledTimes(2));
+    // the answer has settled and the reload is still out: Borna's card is still shown
+    expect(screen.getByText('Borna Vidović želi 2 mjesta')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Odbij' })[0]).toBeDisabled();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Odbij' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Prihvati' })[0]);
+    // Lea's request was not answered and stays open
+    expect(screen.getAllByRole('button', { name: 'Prihvati' })[1]).toBeEnabled();
+    await act(async () => ponovo.ok({ ...SVE, kao_vozac: [voznja(7, [ZAHTJEVI[1]])] }));
+    expect(screen.queryByText('Borna Vidović želi 2 mjesta')).toBeNull();
+    expect(odgovor.mock.calls).toEqual([[41, true]]);
+  });
+
+  it('offers a failed answer again once the reloaded list still has the request', async () => {
+    const ponovo = odgoda<Moje>();
+    moje.mockResolvedValueOnce(SVE).mockReturnValueOnce(ponovo.p).mockResolvedValue(SVE);
+    odgovor
+      .mockRejectedValueOnce(new ApiError('fetch failed', null, 'MREZA', false))
+      .mockResolvedValue(undefined);
+    otvori();
+    kaoVozac();
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Prihvati' }))[0]);
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Nema veze sa serverom/);
+    // whether the answer reached the service is known only from the fresh list
+    expect(screen.getAllByRole('button', { name: 'Prihvati' })[0]).toBeDisabled();
+    await act(async () => ponovo.ok(SVE));
+    expect(screen.getAllByRole('button', { name: 'Prihvati' })[0]).toBeEnabled();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Prihvati' })[0]);
+    await waitFor(() =>
+      expect(odgovor.mock.calls).toEqual([
+        [41, true],
+        [41, true],
+      ]),
+    );
+  });
+
   it('lets another card answer while one is under way', async () => {
     moje.mockResolvedValue(SVE);
     odgovor.mockReturnValueOnce(odgoda<void>().p).mockResolvedValueOnce(undefined);

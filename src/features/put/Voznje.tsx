@@ -38,6 +38,8 @@ export function Voznje() {
   const [zvjezdice, setZvjezdice] = useState(0);
   const [oznake, setOznake] = useState<string[]>([]);
   const [greskaRadnje, setGreskaRadnje] = useState<string | null>(null);
+  // Requests answered here: shut until a fresh list drops them, since the service refuses a second answer.
+  const [zatvoreni, setZatvoreni] = useState<ReadonlySet<Id>>(() => new Set());
   const moje = useNaFokusu(putMoje);
   const ocjenjivanje = useRadnja();
   const d = moje.data;
@@ -62,6 +64,14 @@ export function Voznje() {
     if (ishod && !ishod.ok) setGreskaRadnje(errorText(ishod.error));
   }
 
+  const zatvori = (id: Id, da: boolean) =>
+    setZatvoreni((prije) => {
+      const sad = new Set(prije);
+      if (da) sad.add(id);
+      else sad.delete(id);
+      return sad;
+    });
+
   const lista = d ? (kaoPutnik ? d.kao_putnik : d.kao_vozac) : null;
 
   return (
@@ -79,6 +89,8 @@ export function Voznje() {
               <ZahtjevKartica
                 key={String(z.zahtjev.id)}
                 z={z}
+                zatvoren={zatvoreni.has(z.zahtjev.id)}
+                zatvori={(da) => zatvori(z.zahtjev.id, da)}
                 pocni={() => setGreskaRadnje(null)}
                 neuspjeh={setGreskaRadnje}
                 ucitaj={moje.reload}
@@ -115,26 +127,38 @@ export function Voznje() {
   );
 }
 
-/** One request: its own runner, so "Prihvati" and then "Odbij" never both go out for it. */
+/**
+ * One request: its own runner, so "Prihvati" and then "Odbij" never both go out for it, and shut from
+ * the answer on. A failed answer opens it again once the list has been loaded anew: only that list
+ * tells whether the answer reached the service.
+ */
 function ZahtjevKartica({
   z,
+  zatvoren,
+  zatvori,
   pocni,
   neuspjeh,
   ucitaj,
 }: {
   z: OtvoreniZahtjev;
+  zatvoren: boolean;
+  zatvori: (da: boolean) => void;
   pocni: () => void;
   neuspjeh: (tekst: string) => void;
   ucitaj: () => Promise<void>;
 }) {
   const radnja = useRadnja();
   async function odgovori(prihvati: boolean) {
-    pocni();
-    const ishod = await radnja.run(() => putOdgovor(z.zahtjev.id, prihvati), {
-      reload: ucitaj,
-      reloadUvijek: true,
+    if (zatvoren) return;
+    const ishod = await radnja.run(() => {
+      pocni();
+      zatvori(true);
+      return putOdgovor(z.zahtjev.id, prihvati);
     });
-    if (ishod && !ishod.ok) neuspjeh(errorText(ishod.error));
+    if (!ishod) return;
+    if (!ishod.ok) neuspjeh(errorText(ishod.error));
+    await ucitaj();
+    if (!ishod.ok) zatvori(false);
   }
   return (
     <Card style={[s.kartica, s.zahtjev]}>
@@ -157,7 +181,7 @@ function ZahtjevKartica({
           small
           label="Prihvati"
           style={s.gumb}
-          disabled={radnja.busy}
+          disabled={zatvoren || radnja.busy}
           onPress={() => void odgovori(true)}
         />
         <Button
@@ -165,7 +189,7 @@ function ZahtjevKartica({
           variant="ghost"
           label="Odbij"
           style={s.gumb}
-          disabled={radnja.busy}
+          disabled={zatvoren || radnja.busy}
           onPress={() => void odgovori(false)}
         />
       </View>
