@@ -5,12 +5,23 @@ import { gzipSync } from 'node:zlib';
 
 export const title = 'Entry bundle and what the first screen downloads';
 
+function size(dir, src) {
+  const bytes = readFileSync(path.join(dir, src));
+  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
 function entry(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const src = html.match(/<script[^>]+src="([^"]*\/entry-[^"]+\.js)"/)?.[1];
   if (!src) throw new Error(`no entry script in ${dir}/index.html`);
-  const bytes = readFileSync(path.join(dir, src));
-  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  return size(dir, src);
+}
+
+/** Every script the page itself loads: with split code, the chunk shared by later screens comes too. */
+function pageScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const all = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => size(dir, m[1]));
+  return all.reduce((a, x) => ({ raw: a.raw + x.raw, gzip: a.gzip + x.gzip }), { raw: 0, gzip: 0 });
 }
 
 // a path of the kit test page's drawing, found nowhere else in the app
@@ -47,10 +58,13 @@ function downloads(m, who, result) {
 export async function run({ browser, measure: m, tandemo, blank, log }) {
   const t = entry(tandemo.dir);
   const b = entry(blank.dir);
+  const ts = pageScripts(tandemo.dir);
+  const bs = pageScripts(blank.dir);
   const lines = [
     m.row('', 'Tandemo', 'blank', 'ratio', 'target'),
     m.row('entry, raw', m.kb(t.raw), m.kb(b.raw), m.ratio(t.raw, b.raw)),
     m.row('entry, gzip', m.kb(t.gzip), m.kb(b.gzip), m.ratio(t.gzip, b.gzip), '≤ 1.3'),
+    m.row('all scripts of the page, gzip', m.kb(ts.gzip), m.kb(bs.gzip), m.ratio(ts.gzip, bs.gzip), '≤ 1.3'),
     '',
   ];
   log('first screen downloads');
