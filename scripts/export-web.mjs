@@ -43,29 +43,73 @@ function files(p) {
     );
 }
 
+// The faces the welcome screen draws, the first screen of a fresh start; the other faces load when a
+// screen first uses them. The browser suite checks that the welcome screen draws exactly these.
+const LICA_PRVOG_EKRANA = [
+  'KulimPark_700Bold',
+  'PlusJakartaSans_500Medium',
+  'PlusJakartaSans_700Bold',
+  'PlusJakartaSans_800ExtraBold',
+];
+
+const atribut = (t) => t.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
 /**
- * The page asks for the exported font files itself, so they download beside the entry script instead
- * of after it has run. Only the faces the app loads are in the export, so every font file is wanted.
+ * The page asks for the welcome screen's font files itself, once the entry script has arrived: they
+ * then download while it runs instead of after, and do not share the link with it while it downloads.
  */
 function predučitajFontove(dir) {
   const index = path.join(dir, 'index.html');
   if (!existsSync(index)) return;
   const fontovi = files(path.join(dir, 'assets'))
-    .filter((f) => /\.(ttf|otf|woff2?)$/.test(f))
+    .filter((f) => LICA_PRVOG_EKRANA.some((lice) => path.basename(f).startsWith(`${lice}.`)))
     .map((f) => '/' + path.relative(dir, f).split(path.sep).join('/'))
     .sort();
+  let html = readFileSync(index, 'utf8').replace(/<link id="tandemo-fontovi"[^>]*>/, '');
+  if (fontovi.length === 0) return writeFileSync(index, html);
+  if (fontovi.length !== LICA_PRVOG_EKRANA.length)
+    throw new Error(
+      `export-web: ${LICA_PRVOG_EKRANA.length} faces wanted, ${fontovi.length} font files found`,
+    );
+  const entry = html.match(/<script src="([^"]*\/entry-[^"]+\.js)"/)?.[1];
+  if (!entry) throw new Error('export-web: no entry script in index.html');
   const vrsta = (f) =>
     ({ ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' })[f.split('.').pop()];
-  const linkovi = fontovi
-    .map((f) => `<link rel="preload" href="${encodeURI(f)}" as="font" type="${vrsta(f)}" crossorigin>`)
-    .join('');
-  const html = readFileSync(index, 'utf8').replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
-  writeFileSync(index, html.replace('</head>', `${linkovi}</head>`));
+  const js =
+    `${JSON.stringify(fontovi.map((f) => [encodeURI(f), vrsta(f)]))}.forEach(function(f){` +
+    "var l=document.createElement('link');l.rel='preload';l.as='font';l.href=f[0];l.type=f[1];" +
+    "l.crossOrigin='anonymous';document.head.appendChild(l)})";
+  // the same request as the script tag's, so the entry is fetched once
+  const link = `<link id="tandemo-fontovi" rel="preload" as="script" href="${atribut(entry)}" onload="${atribut(js)}">`;
+  writeFileSync(index, html.replace('</head>', `${link}</head>`));
+}
+
+/**
+ * A fresh visitor of "/" has nothing for the start gate to decide: before any script loads, the page
+ * moves to the welcome screen itself, so the first screen drawn is that one. Only this project's pages
+ * carry it; the key is read from the web storage module, where the session holder keeps it.
+ */
+function uputiNovog(dir) {
+  const index = path.join(dir, 'index.html');
+  const storage = path.join(PROJECT, 'src', 'platform', 'storage.web.ts');
+  if (!existsSync(index) || !existsSync(storage)) return;
+  const kljuc = readFileSync(storage, 'utf8').match(/export const SESSION_KEY = '([^']+)'/)?.[1];
+  if (!kljuc) throw new Error('export-web: SESSION_KEY not found in src/platform/storage.web.ts');
+  const skripta =
+    `<script id="tandemo-start">try{if(location.pathname==='/'&&!localStorage.getItem(${JSON.stringify(kljuc)}))` +
+    `history.replaceState(history.state,'','/dobrodoslica'+location.search+location.hash)}catch(e){}</script>`;
+  const html = readFileSync(index, 'utf8').replace(/<script id="tandemo-start">[\s\S]*?<\/script>/, '');
+  writeFileSync(index, html.replace('<head>', `<head>${skripta}`));
 }
 
 function fingerprint(env) {
   const h = createHash('sha256');
-  const sources = [...INPUTS.map((i) => path.join(PROJECT, i)), path.join(ROOT, 'package-lock.json')];
+  // this script too: it rewrites the exported page
+  const sources = [
+    ...INPUTS.map((i) => path.join(PROJECT, i)),
+    path.join(ROOT, 'package-lock.json'),
+    fileURLToPath(import.meta.url),
+  ];
   for (const f of sources.flatMap(files)) {
     h.update(path.relative(ROOT, f));
     h.update(readFileSync(f));
@@ -107,5 +151,6 @@ if (run.status !== 0) {
   process.exit(1);
 }
 predučitajFontove(out);
+uputiNovog(out);
 writeFileSync(STAMP, stamp);
 console.log(`export-web: ${rel} ready`);

@@ -67,10 +67,13 @@ export function krug(centre: Point, radius: number, segments = 72): Feature<Poly
   return { type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [ring] } };
 }
 
-const km = new Intl.NumberFormat('hr-HR', { maximumFractionDigits: 1 });
+// made on first use: the first Intl object of a page costs tens of milliseconds, and the start needs none
+let km: Intl.NumberFormat | undefined;
 
 /** "1,5 km" from 1000 m up, whole metres below. */
 export function udaljenostTekst(metres: number): string {
   const m = Math.round(metres);
-  return m >= 1000 ? `${km.format(m / 1000)} km` : `${m} m`;
+  return m >= 1000
+    ? `${(km ??= new Intl.NumberFormat('hr-HR', { maximumFractionDigits: 1 })).format(m / 1000)} km`
+    : `${m} m`;
 }

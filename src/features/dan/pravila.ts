@@ -47,11 +47,14 @@ export function radniDani(dani: number): string {
   return odabrani.join(', ');
 }
 
-const HR = new Intl.NumberFormat('hr-HR', { maximumFractionDigits: 1, useGrouping: false });
+// made on first use: the first Intl object of a page is slow to make, and the start needs none
+let HR: Intl.NumberFormat | undefined;
 
 /** The walk limit: "800 m", "1 km", "1,5 km". */
 export function hodanje(m: number): string {
-  return m >= 1000 ? `${HR.format(m / 1000)} km` : `${m} m`;
+  return m >= 1000
+    ? `${(HR ??= new Intl.NumberFormat('hr-HR', { maximumFractionDigits: 1, useGrouping: false })).format(m / 1000)} km`
+    : `${m} m`;
 }
 
 /** A figure as the service sends it, with the decimal comma; a missing one is 0. */
