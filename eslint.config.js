@@ -46,6 +46,23 @@ const deviceModules = [
   'expo-splash-screen',
 ].map((name) => ({ name, message: 'Device facilities go through src/platform.' }));
 
+// What a feature may not import from packages: the raw primitives and the device's own modules.
+const featurePaths = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use Txt and TextField from @/ui.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'ActionSheetIOS', 'Linking', 'Share'],
+    message: 'Dialogs, links and sharing go through src/platform, whose web versions work.',
+  },
+  ...deviceModules,
+  { name: 'maplibre-gl', message: 'Use Karta from @/map.' },
+  { name: '@maplibre/maplibre-react-native', message: 'Use Karta from @/map.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -159,21 +176,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Txt and TextField from @/ui.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'ActionSheetIOS', 'Linking', 'Share'],
-              message: 'Dialogs, links and sharing go through src/platform, whose web versions work.',
-            },
-            ...deviceModules,
-            { name: 'maplibre-gl', message: 'Use Karta from @/map.' },
-            { name: '@maplibre/maplibre-react-native', message: 'Use Karta from @/map.' },
-          ],
+          paths: featurePaths,
           patterns: [
             { group: ['@/features/*'], message: 'A feature never imports another feature.' },
             {
@@ -181,6 +184,23 @@ module.exports = defineConfig([
               message: 'Import the kit from @/ui (tokens from @/ui/tokens).',
             },
           ],
+        },
+      ],
+    },
+  },
+  // The welcome screen is a fresh start's first: it takes its kit pieces from their own files, so that
+  // the start does not run the whole kit before drawing it.
+  {
+    files: ['src/features/ulaz/Dobrodoslica.tsx', 'src/features/ulaz/DobrodoslicaSlika.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...featurePaths,
+            { name: '@/ui', message: 'The first screen imports its kit pieces from their own files.' },
+          ],
+          patterns: [{ group: ['@/features/*'], message: 'A feature never imports another feature.' }],
         },
       ],
     },

@@ -44,7 +44,7 @@ function screenAt(name: string) {
 
 let putanja: () => string = () => '';
 
-function start() {
+function start(pripremi?: () => void) {
   const app = renderRouter(
     {
       _layout: () => (
@@ -53,7 +53,7 @@ function start() {
           <Slot />
         </SessionProvider>
       ),
-      index: Gate,
+      index: () => <Gate pripremi={pripremi} />,
       dobrodoslica: screenAt('Dobrodošlica'),
       ime: screenAt('Ime'),
       posao: screenAt('Posao'),
@@ -88,6 +88,26 @@ describe('Gate', () => {
     await act(async () => finish(null));
     await waitFor(() => expect(putanja()).toBe('/dobrodoslica'));
     expect(ja).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stored session', 'tok', 1],
+    ['no stored session', null, 0],
+  ])('with %s it readies the next screen %i time(s), beside the account request', async (_c, tok, puta) => {
+    read.mockResolvedValue(tok);
+    let odgovori: (v: Ja) => void = () => undefined;
+    ja.mockReturnValue(new Promise((r) => (odgovori = r)));
+    const pripremi = jest.fn();
+    start(pripremi);
+    await waitFor(() => expect(putanja()).toBe(tok ? '/' : '/dobrodoslica'));
+    if (tok) {
+      await waitFor(() => expect(pripremi).toHaveBeenCalledTimes(1));
+      // before the service has answered
+      expect(ja).toHaveBeenCalledTimes(1);
+      await act(async () => odgovori(racun({ profil })));
+      await waitFor(() => expect(putanja()).toBe('/posao'));
+    }
+    expect(pripremi).toHaveBeenCalledTimes(puta);
   });
 
   it('shows the logo and spinner while the account of a stored token loads', async () => {

@@ -1,9 +1,13 @@
 import { Redirect } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getEkipa, getJa, type Ekipa, type Ja } from '@/api';
-import { Bar, Button, Logo, Spinner } from '@/ui';
+// from their own files, not the kit's index: a fresh start runs only the pieces its first screen draws
+import { Logo } from '@/ui/art/Logo';
+import { Bar } from '@/ui/elements/Bar';
+import { Button } from '@/ui/elements/Button';
+import { Spinner } from '@/ui/elements/Spinner';
 import { gutter, palette } from '@/ui/tokens';
 import { useNaFokusu } from '@/util/ucitavanje';
 
@@ -12,16 +16,25 @@ import { useSession } from './SessionProvider';
 
 type Zapis = { ja: Ja; ekipa: Ekipa | null };
 
-/** The screen at "/": decides from the session, the account and the team where the user goes. */
-export function Gate() {
+/**
+ * The screen at "/": decides from the session, the account and the team where the user goes.
+ * `pripremi` is called once a stored session is found, beside the account request: the route uses it to
+ * fetch the code of the screen most starts end on while the service answers.
+ */
+export function Gate({ pripremi }: { pripremi?: () => void } = {}) {
   const { ready, token } = useSession();
+  const imaToken = ready && token !== null;
+  const pripremiRef = useRef(pripremi);
+  useEffect(() => {
+    if (imaToken) pripremiRef.current?.();
+  }, [imaToken]);
   const load = useCallback(async (): Promise<Zapis> => {
     const ja = await getJa();
     const ekipa = ja.profil && ja.ruta?.aktivna === true ? (await getEkipa()).ekipa : null;
     return { ja, ekipa };
   }, []);
   const { data, error, loading, reload } = useNaFokusu(load, {
-    enabled: ready && token !== null,
+    enabled: imaToken,
     kljuc: token,
   });
 

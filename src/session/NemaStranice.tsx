@@ -1,6 +1,11 @@
 import { router } from 'expo-router';
 
-import { Body, Button, Foot, Screen, Title } from '@/ui';
+// from their own files, not the kit's index: a fresh start runs only the pieces its first screen draws
+import { Button } from '@/ui/elements/Button';
+import { Body } from '@/ui/frame/Body';
+import { Foot } from '@/ui/frame/Foot';
+import { Screen } from '@/ui/frame/Screen';
+import { Title } from '@/ui/frame/Title';
 
 /** What an unknown address shows: a way on, in the app's own words. */
 export function NemaStranice() {

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Bar, Button } from '@/ui';
+// from their own files, not the kit's index: a fresh start runs only the pieces its first screen draws
+import { Bar } from '@/ui/elements/Bar';
+import { Button } from '@/ui/elements/Button';
 import { gutter, palette } from '@/ui/tokens';
 
 /**

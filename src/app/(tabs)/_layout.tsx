@@ -1,6 +1,8 @@
 import { Tabs } from 'expo-router';
 
-import { NadTrakom, TabBar } from '@/ui';
+// from their own files, not the kit's index: a fresh start runs only the pieces its first screen draws
+import { NadTrakom } from '@/ui/nav/NadTrakom';
+import { TabBar } from '@/ui/nav/TabBar';
 import { palette } from '@/ui/tokens';
 
 export default function TabsLayout() {

@@ -1,7 +1,13 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Body, Button, Chip, Foot, Screen, Txt } from '@/ui';
+// from their own files, not the kit's index: a fresh start runs only the pieces its first screen draws
+import { Button } from '@/ui/elements/Button';
+import { Chip } from '@/ui/elements/Chip';
+import { Body } from '@/ui/frame/Body';
+import { Foot } from '@/ui/frame/Foot';
+import { Screen } from '@/ui/frame/Screen';
+import { Txt } from '@/ui/Txt';
 import { gutter, palette, textColor } from '@/ui/tokens';
 
 import { Slika } from './DobrodoslicaSlika';

@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CarBadge, Dot, MapPlaceholder, Pin } from '@/ui';
+// from their own files, not the kit's index: a fresh start runs only the pieces its first screen draws
+import { CarBadge } from '@/ui/art/CarBadge';
+import { Dot } from '@/ui/art/Dot';
+import { MapPlaceholder } from '@/ui/art/MapPlaceholder';
+import { Pin } from '@/ui/art/Pin';
 import { palette } from '@/ui/tokens';
 
 // The commute the picture shows: from a neighbourhood in the lower left to work in the upper right.

@@ -1,1 +1,3 @@
-export { DanasScreen as default } from '@/features/dan/DanasScreen';
+import { kasnije } from '@/session';
+
+export default kasnije(async () => (await import('@/features/dan/DanasScreen')).DanasScreen);
