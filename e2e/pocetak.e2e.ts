@@ -57,6 +57,31 @@ test.describe('web start', () => {
     await expect(page.getByRole('button', { name: 'Započni' })).toBeVisible();
   });
 
+  test("fonts and the later screens' shared code are asked for only once the entry script is in", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Započni' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const zahtjevi = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .map((e) => ({ ime: new URL(e.name).pathname, pocetak: e.startTime, kraj: e.responseEnd })),
+    );
+    const ulaz = zahtjevi.find((z) => /\/entry-[0-9a-f]+\.js$/.test(z.ime));
+    const poslije = zahtjevi.filter((z) => /\.ttf$|\/__common-[0-9a-f]+\.js$/.test(z.ime));
+    expect(ulaz).toBeDefined();
+    expect(poslije.some((z) => z.ime.includes('/__common-'))).toBe(true);
+    expect(poslije.filter((z) => z.ime.endsWith('.ttf')).length).toBeGreaterThan(0);
+    for (const z of poslije) expect(z.pocetak).toBeGreaterThanOrEqual(ulaz!.kraj);
+
+    // the first later screen still opens, with the shared code run just before its own
+    await page.getByRole('button', { name: 'Započni' }).click();
+    await expect(page).toHaveURL(/\/racun$/);
+    await expect(page.getByRole('heading').first()).toBeVisible();
+  });
+
   test('the welcome screen draws exactly the faces the page fetches ahead', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Započni' })).toBeVisible();

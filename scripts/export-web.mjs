@@ -55,32 +55,54 @@ const LICA_PRVOG_EKRANA = [
 const atribut = (t) => t.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * The page asks for the welcome screen's font files itself, once the entry script has arrived: they
- * then download while it runs instead of after, and do not share the link with it while it downloads.
+ * What the first screen does not need waits until the entry script has arrived, so that it does not
+ * share a slow link with it: then the page asks for the welcome screen's font files, to have them while
+ * the entry runs, and for the chunk the later screens share. That chunk is run just before the first
+ * later screen's own chunk, beside it (the loader the entry installs is wrapped as it is installed).
  */
-function predučitajFontove(dir) {
+function poslijeUlaza(dir) {
   const index = path.join(dir, 'index.html');
   if (!existsSync(index)) return;
   const fontovi = files(path.join(dir, 'assets'))
     .filter((f) => LICA_PRVOG_EKRANA.some((lice) => path.basename(f).startsWith(`${lice}.`)))
     .map((f) => '/' + path.relative(dir, f).split(path.sep).join('/'))
     .sort();
-  let html = readFileSync(index, 'utf8').replace(/<link id="tandemo-fontovi"[^>]*>/, '');
-  if (fontovi.length === 0) return writeFileSync(index, html);
-  if (fontovi.length !== LICA_PRVOG_EKRANA.length)
+  let html = readFileSync(index, 'utf8')
+    .replace(/<link id="tandemo-poslije"[^>]*>/, '')
+    .replace(/<script id="tandemo-zajednicki">[\s\S]*?<\/script>/, '');
+  if (fontovi.length > 0 && fontovi.length !== LICA_PRVOG_EKRANA.length)
     throw new Error(
       `export-web: ${LICA_PRVOG_EKRANA.length} faces wanted, ${fontovi.length} font files found`,
     );
-  const entry = html.match(/<script src="([^"]*\/entry-[^"]+\.js)"/)?.[1];
-  if (!entry) throw new Error('export-web: no entry script in index.html');
   const vrsta = (f) =>
     ({ ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' })[f.split('.').pop()];
+  const kasnije = fontovi.map((f) => [encodeURI(f), 'font', vrsta(f)]);
+
+  const zajednicki = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (zajednicki) {
+    const src = zajednicki[1];
+    html = html.replace(zajednicki[0], '');
+    kasnije.push([src, 'script', '']);
+    const omot =
+      "(function(){var k='__loadBundleAsync',z=" +
+      JSON.stringify(src) +
+      ',u,p;Object.defineProperty(globalThis,k,{configurable:true,get:function(){return u},' +
+      'set:function(f){u=function(s){if(s===z)return f(s);' +
+      'p=p||f(z).catch(function(e){p=null;throw e});return Promise.all([p,f(s)]).then(function(){})}}});' +
+      // an entry that installed no loader under that name still gets the chunk, as a plain script
+      "addEventListener('load',function(){if(!u){var t=document.createElement('script');t.src=z;document.head.appendChild(t)}})})()";
+    html = html.replace('<head>', `<head><script id="tandemo-zajednicki">${omot}</script>`);
+  }
+  if (kasnije.length === 0) return writeFileSync(index, html);
+
+  const entry = html.match(/<script src="([^"]*\/entry-[^"]+\.js)"/)?.[1];
+  if (!entry) throw new Error('export-web: no entry script in index.html');
   const js =
-    `${JSON.stringify(fontovi.map((f) => [encodeURI(f), vrsta(f)]))}.forEach(function(f){` +
-    "var l=document.createElement('link');l.rel='preload';l.as='font';l.href=f[0];l.type=f[1];" +
-    "l.crossOrigin='anonymous';document.head.appendChild(l)})";
+    `${JSON.stringify(kasnije)}.forEach(function(f){` +
+    "var l=document.createElement('link');l.rel='preload';l.as=f[1];l.href=f[0];" +
+    "if(f[1]==='font'){l.type=f[2];l.crossOrigin='anonymous'}document.head.appendChild(l)})";
   // the same request as the script tag's, so the entry is fetched once
-  const link = `<link id="tandemo-fontovi" rel="preload" as="script" href="${atribut(entry)}" onload="${atribut(js)}">`;
+  const link = `<link id="tandemo-poslije" rel="preload" as="script" href="${atribut(entry)}" onload="${atribut(js)}">`;
   writeFileSync(index, html.replace('</head>', `${link}</head>`));
 }
 
@@ -150,7 +172,7 @@ if (run.status !== 0) {
   console.error(`export-web: expo export failed (${run.status ?? run.signal})`);
   process.exit(1);
 }
-predučitajFontove(out);
+poslijeUlaza(out);
 uputiNovog(out);
 writeFileSync(STAMP, stamp);
 console.log(`export-web: ${rel} ready`);

@@ -17,7 +17,7 @@ function entry(dir) {
   return size(dir, src);
 }
 
-/** Every script the page itself loads: with split code, the chunk shared by later screens comes too. */
+/** Every script the page runs at start (the chunk later screens share is fetched, but run only with them). */
 function pageScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const all = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => size(dir, m[1]));
@@ -64,7 +64,7 @@ export async function run({ browser, measure: m, tandemo, blank, log }) {
     m.row('', 'Tandemo', 'blank', 'ratio', 'target'),
     m.row('entry, raw', m.kb(t.raw), m.kb(b.raw), m.ratio(t.raw, b.raw)),
     m.row('entry, gzip', m.kb(t.gzip), m.kb(b.gzip), m.ratio(t.gzip, b.gzip), '≤ 1.3'),
-    m.row('all scripts of the page, gzip', m.kb(ts.gzip), m.kb(bs.gzip), m.ratio(ts.gzip, bs.gzip), '≤ 1.3'),
+    m.row('scripts run at start, gzip', m.kb(ts.gzip), m.kb(bs.gzip), m.ratio(ts.gzip, bs.gzip), '≤ 1.3'),
     '',
   ];
   log('first screen downloads');
