@@ -1,12 +1,10 @@
 // Merging a poll's answer into a long chat history must cost about what it costs into a short one.
 // Runs inside `npm run bench`, or on its own: `npm run bench -- chat-spajanje`,
 // `node bench/cases/chat-spajanje.mjs`.
-import { pathToFileURL } from 'node:url';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
-
-// the client's own merge, as the chat screens run it
-const { prazno, spoji } = await tsImport('../../src/util/poruke.ts', import.meta.url);
 
 export const title = 'Chat merge: one poll into 5 000 messages against 50';
 
@@ -20,7 +18,7 @@ const GRANICA = 2;
 const poruka = (id) => ({ id, ja: id % 3 === 0, ime: 'Ana', vrijeme: '7:45', tekst: `Poruka ${id}` });
 
 /** A history of n messages grown as the screen grows it: a first load of 50, then polls. */
-function povijest(n) {
+function povijest({ prazno, spoji }, n) {
   let p = prazno();
   for (let od = 1; od <= n; od += MALO) {
     const dio = [];
@@ -41,12 +39,13 @@ function ankete(n) {
 }
 
 /** Median nanoseconds of one merge into a history of n. */
-function mjeri(n) {
+function mjeri(spajanje, n) {
+  const { spoji } = spajanje;
   const odgovori = ankete(n);
   const uzorci = [];
   let provjera = 0;
   for (let k = 0; k < KRUGOVA; k++) {
-    let p = povijest(n);
+    let p = povijest(spajanje, n);
     const t0 = process.hrtime.bigint();
     for (const odgovor of odgovori) p = spoji(p, odgovor);
     const t1 = process.hrtime.bigint();
@@ -58,12 +57,14 @@ function mjeri(n) {
   return uzorci[Math.floor(uzorci.length / 2)];
 }
 
-export async function run() {
+async function izmjeri() {
+  // the client's own merge, as the chat screens run it
+  const spajanje = await tsImport('../../src/util/poruke.ts', import.meta.url);
   // warm-up, so the optimising compiler has seen both sizes before anything is timed
-  mjeri(MALO);
-  mjeri(MNOGO);
-  const malo = mjeri(MALO);
-  const mnogo = mjeri(MNOGO);
+  mjeri(spajanje, MALO);
+  mjeri(spajanje, MNOGO);
+  const malo = mjeri(spajanje, MALO);
+  const mnogo = mjeri(spajanje, MNOGO);
   const omjer = mnogo / malo;
   return [
     `chat merge, one poll into ${MALO} messages: ${malo.toFixed(0)} ns`,
@@ -72,6 +73,15 @@ export async function run() {
   ];
 }
 
+/**
+ * In a process of its own: inside the runner, the browser's driver and both hosts share the heap and
+ * the collector with it, and the nanosecond figures swung by a factor of three between runs.
+ */
+export async function run() {
+  const izlaz = execFileSync(process.execPath, [fileURLToPath(import.meta.url)], { encoding: 'utf8' });
+  return izlaz.split('\n').filter((red) => red.length > 0);
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  for (const red of await run()) console.log(red);
+  for (const red of await izmjeri()) console.log(red);
 }
