@@ -86,7 +86,7 @@ test.describe('web start', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Započni' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    const { nacrtana, unaprijed } = await page.evaluate(() => {
+    const { nacrtana, unaprijed, ucitana } = await page.evaluate(() => {
       const nacrtana = new Set<string>();
       const walk = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
       for (let n = walk.nextNode(); n; n = walk.nextNode()) {
@@ -97,10 +97,15 @@ test.describe('web start', () => {
       const unaprijed = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
         (l) => decodeURI(new URL(l.href).pathname).split('/').pop()!.split('.')[0],
       );
-      return { nacrtana: [...nacrtana].sort(), unaprijed: unaprijed.sort() };
+      const ucitana = [...document.fonts]
+        .filter((f) => f.status === 'loaded')
+        .map((f) => f.family.replace(/"/g, ''));
+      return { nacrtana: [...nacrtana].sort(), unaprijed: unaprijed.sort(), ucitana };
     });
     expect(unaprijed.length).toBeGreaterThan(0);
     expect(nacrtana).toEqual(unaprijed);
+    // the page's own rules name the files, so every face drawn is in by the time the fonts settle
+    for (const lice of nacrtana) expect(ucitana).toContain(lice);
     await page.screenshot({ path: artifact('pocetak-dobrodoslica') });
   });
 });

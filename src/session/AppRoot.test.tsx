@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { readSession } from '@/platform/storage';
 
@@ -12,7 +12,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), FontDisplay: { FALLBACK: 'fallback' } }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -89,16 +89,5 @@ describe('AppRoot', () => {
     await act(async () => undefined);
     expect(readSession).toHaveBeenCalledTimes(1);
     expect(view.toJSON()).toBeNull();
-  });
-
-  it('on the web, draws the first screen at once and asks for the faces with a short invisible period', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    fonts.mockReturnValue([false, null]);
-    render(app());
-    expect(await screen.findByText('Spremno')).toBeTruthy();
-    const faces = Object.values(fonts.mock.calls[0][0] as Record<string, { display?: string }>);
-    expect(faces).toHaveLength(6);
-    expect(faces.every((f) => f.display === 'fallback')).toBe(true);
-    jest.restoreAllMocks();
   });
 });
