@@ -38,11 +38,19 @@ test.describe('web start', () => {
     await ulogiraj(page, 'bez-ekipe@tandemo.test');
     await page.addInitScript(biljeznik);
     const ja = page.waitForRequest((r) => r.url().endsWith('/api/ja'));
+    // the service calls made while the page is still at the gate
+    const naVratima: string[] = [];
+    page.on('request', (r) => {
+      const put = new URL(r.url()).pathname;
+      if (put.startsWith('/api/') && new URL(page.url()).pathname === '/')
+        naVratima.push(`${r.method()} ${put}`);
+    });
     await page.goto('/');
     await ja;
     await expect(page).toHaveURL(/\/posao$/);
     const start = await page.evaluate(() => (window as unknown as { __start: { put: string } }).__start);
     expect(start.put).toBe('/');
+    expect(naVratima).toEqual(['GET /api/ja', 'GET /api/ekipa']);
   });
 
   test('an unreadable storage leaves the decision to the gate', async ({ page }) => {

@@ -1,11 +1,13 @@
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 
 import { AppRoot, Cuvar } from '@/session';
 import { palette } from '@/ui/tokens';
 
 export default function RootLayout() {
+  // read only when the stored token is: a later change of screen asks for nothing
+  const naPocetku = usePathname() === '/';
   return (
-    <AppRoot>
+    <AppRoot naPocetku={naPocetku}>
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.cream } }} />
       <Cuvar />
     </AppRoot>

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { readSession } from '@/platform/storage';
 
 import { AppRoot } from './AppRoot';
+import { zatraziPrvi } from './prviZapis';
 import { useSession } from './SessionProvider';
 
 jest.mock(
@@ -22,6 +23,7 @@ jest.mock('@/platform/storage', () => ({
   writeSession: jest.fn(async () => undefined),
   deleteSession: jest.fn(async () => undefined),
 }));
+jest.mock('./prviZapis', () => ({ zatraziPrvi: jest.fn() }));
 jest.mock('@/platform/notifications', () => ({ dohvatiObavijesti: jest.fn(async () => null) }));
 
 const fonts = jest.mocked(useFonts);
@@ -90,4 +92,24 @@ describe('AppRoot', () => {
     expect(readSession).toHaveBeenCalledTimes(1);
     expect(view.toJSON()).toBeNull();
   });
+
+  it.each([
+    ['opened at the start gate', 1, true],
+    ['opened at another screen', 0, false],
+  ])(
+    "%s, asks for the gate's first answer %i time(s) while the faces still load",
+    async (_c, puta, naPocetku) => {
+      jest.mocked(readSession).mockResolvedValueOnce('tok');
+      jest.mocked(zatraziPrvi).mockClear();
+      fonts.mockReturnValue([false, null]);
+      const view = render(
+        <AppRoot naPocetku={naPocetku}>
+          <Zaslon />
+        </AppRoot>,
+      );
+      await act(async () => undefined);
+      expect(view.toJSON()).toBeNull();
+      expect(jest.mocked(zatraziPrvi).mock.calls).toEqual(puta ? [['tok']] : []);
+    },
+  );
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { ApiError, getEkipa, getJa, setAuth, type Ekipa, type Ja } from '@/api';
 import { deleteSession, readSession } from '@/platform/storage';
 
 import { Gate } from './Gate';
+import { zatraziPrvi } from './prviZapis';
 import { SessionProvider, useSession, type Session } from './SessionProvider';
 
 jest.mock('@/api', () => {
@@ -44,13 +45,25 @@ function screenAt(name: string) {
 
 let putanja: () => string = () => '';
 
-function start(pripremi?: () => void) {
+/** Stands for the phones' font wait: the screens are drawn only once `pusti` is called. */
+const lica = { gotova: true, pusti: () => undefined as void };
+function Lica({ children }: { children: ReactNode }) {
+  const [gotova, setGotova] = useState(lica.gotova);
+  useEffect(() => {
+    lica.pusti = () => setGotova(true);
+  }, []);
+  return gotova ? children : null;
+}
+
+function start(pripremi?: () => void, { rano = false } = {}) {
   const app = renderRouter(
     {
       _layout: () => (
-        <SessionProvider>
+        <SessionProvider naTokenu={rano ? zatraziPrvi : undefined}>
           <Hvat />
-          <Slot />
+          <Lica>
+            <Slot />
+          </Lica>
         </SessionProvider>
       ),
       index: () => <Gate pripremi={pripremi} />,
@@ -76,6 +89,7 @@ const tim = (stanje: string, prihvatio: boolean) =>
 beforeEach(() => {
   jest.clearAllMocks();
   read.mockResolvedValue('tok');
+  lica.gotova = true;
 });
 
 describe('Gate', () => {
@@ -93,22 +107,25 @@ describe('Gate', () => {
   it.each([
     ['a stored session', 'tok', 1],
     ['no stored session', null, 0],
-  ])('with %s it readies the next screen %i time(s), beside the account request', async (_c, tok, puta) => {
-    read.mockResolvedValue(tok);
-    let odgovori: (v: Ja) => void = () => undefined;
-    ja.mockReturnValue(new Promise((r) => (odgovori = r)));
-    const pripremi = jest.fn();
-    start(pripremi);
-    await waitFor(() => expect(putanja()).toBe(tok ? '/' : '/dobrodoslica'));
-    if (tok) {
-      await waitFor(() => expect(pripremi).toHaveBeenCalledTimes(1));
-      // before the service has answered
-      expect(ja).toHaveBeenCalledTimes(1);
-      await act(async () => odgovori(racun({ profil })));
-      await waitFor(() => expect(putanja()).toBe('/posao'));
-    }
-    expect(pripremi).toHaveBeenCalledTimes(puta);
-  });
+  ])(
+    'with %s (%p) it readies the next screen %i time(s), beside the account request',
+    async (_c, tok, puta) => {
+      read.mockResolvedValue(tok);
+      let odgovori: (v: Ja) => void = () => undefined;
+      ja.mockReturnValue(new Promise((r) => (odgovori = r)));
+      const pripremi = jest.fn();
+      start(pripremi);
+      await waitFor(() => expect(putanja()).toBe(tok ? '/' : '/dobrodoslica'));
+      if (tok) {
+        await waitFor(() => expect(pripremi).toHaveBeenCalledTimes(1));
+        // before the service has answered
+        expect(ja).toHaveBeenCalledTimes(1);
+        await act(async () => odgovori(racun({ profil })));
+        await waitFor(() => expect(putanja()).toBe('/posao'));
+      }
+      expect(pripremi).toHaveBeenCalledTimes(puta);
+    },
+  );
 
   it('shows the logo and spinner while the account of a stored token loads', async () => {
     ja.mockReturnValue(new Promise(() => undefined));
@@ -201,5 +218,60 @@ describe('Gate', () => {
 
     await act(async () => second(racun({ profil })));
     await waitFor(() => expect(putanja()).toBe('/posao'));
+  });
+});
+
+describe('the first request of a start at the gate', () => {
+  it('goes out as soon as the stored token is read, and the gate drawn later decides on its answer', async () => {
+    lica.gotova = false;
+    ja.mockResolvedValue(racun({ profil, ruta: ruta(true) }));
+    ekipa.mockResolvedValue({ ekipa: tim('predlozena', false) });
+    start(undefined, { rano: true });
+    await waitFor(() => expect(ekipa).toHaveBeenCalledTimes(1));
+    expect(ja).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Učitavanje')).toBeNull();
+
+    await act(async () => lica.pusti());
+    await waitFor(() => expect(putanja()).toBe('/ekipa/prijedlog'));
+    expect(ja).toHaveBeenCalledTimes(1);
+    expect(ekipa).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not sent without a stored token', async () => {
+    read.mockResolvedValue(null);
+    start(undefined, { rano: true });
+    await waitFor(() => expect(putanja()).toBe('/dobrodoslica'));
+    expect(ja).not.toHaveBeenCalled();
+  });
+
+  it('shows its failure once the gate is drawn, and the retry asks the service again', async () => {
+    lica.gotova = false;
+    ja.mockRejectedValueOnce(new ApiError('Network error: offline', null, 'MREZA'));
+    ja.mockResolvedValue(racun({ profil }));
+    start(undefined, { rano: true });
+    await waitFor(() => expect(ja).toHaveBeenCalledTimes(1));
+    await act(async () => lica.pusti());
+    expect(
+      await screen.findByText('Nema veze sa serverom. Provjeri internet i pokušaj ponovno.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await waitFor(() => expect(putanja()).toBe('/posao'));
+    expect(ja).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not taken by a gate that opens for another account', async () => {
+    lica.gotova = false;
+    let prvi: (v: Ja) => void = () => undefined;
+    ja.mockReturnValueOnce(new Promise((r) => (prvi = r)));
+    ja.mockResolvedValue(racun({ profil }));
+    start(undefined, { rano: true });
+    await waitFor(() => expect(ja).toHaveBeenCalledTimes(1));
+    await act(() => session.current!.signIn('drugi'));
+    await act(async () => lica.pusti());
+    await waitFor(() => expect(putanja()).toBe('/posao'));
+    expect(ja).toHaveBeenCalledTimes(2);
+    // the first account's answer, arriving late, changes nothing
+    await act(async () => prvi(racun({})));
+    expect(putanja()).toBe('/posao');
   });
 });

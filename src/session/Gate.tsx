@@ -2,7 +2,6 @@ import { Redirect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getEkipa, getJa, type Ekipa, type Ja } from '@/api';
 // from their own files, not the kit's index: a fresh start runs only the pieces its first screen draws
 import { Logo } from '@/ui/art/Logo';
 import { Bar } from '@/ui/elements/Bar';
@@ -12,9 +11,8 @@ import { gutter, palette } from '@/ui/tokens';
 import { useNaFokusu } from '@/util/ucitavanje';
 
 import { odrediCilj } from './cilj';
+import { ucitajZapis, uzmiPrvi, type Zapis } from './prviZapis';
 import { useSession } from './SessionProvider';
-
-type Zapis = { ja: Ja; ekipa: Ekipa | null };
 
 /**
  * The screen at "/": decides from the session, the account and the team where the user goes.
@@ -28,11 +26,8 @@ export function Gate({ pripremi }: { pripremi?: () => void } = {}) {
   useEffect(() => {
     if (imaToken) pripremiRef.current?.();
   }, [imaToken]);
-  const load = useCallback(async (): Promise<Zapis> => {
-    const ja = await getJa();
-    const ekipa = ja.profil && ja.ruta?.aktivna === true ? (await getEkipa()).ekipa : null;
-    return { ja, ekipa };
-  }, []);
+  // the first load takes the answer the session holder asked for when it read the token, if any
+  const load = useCallback((): Promise<Zapis> => uzmiPrvi(token) ?? ucitajZapis(), [token]);
   const { data, error, loading, reload } = useNaFokusu(load, {
     enabled: imaToken,
     kljuc: token,

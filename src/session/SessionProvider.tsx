@@ -25,7 +25,14 @@ export type Session = {
 
 const SessionContext = createContext<Session | null>(null);
 
-export function SessionProvider({ children }: { children: ReactNode }) {
+export function SessionProvider({
+  children,
+  naTokenu,
+}: {
+  children: ReactNode;
+  /** Called with a stored token as soon as it is read, before any screen learns of it. */
+  naTokenu?: (token: string) => void;
+}) {
   // marked while rendering, before any screen's effect can read "no token" as signed out
   const [ready, setReady] = useState(() => {
     citamSesiju();
@@ -50,6 +57,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  const naTokenuRef = useRef(naTokenu);
+  useEffect(() => {
+    naTokenuRef.current = naTokenu;
+  });
+
   useEffect(() => {
     let ziv = true;
     readSession()
@@ -59,6 +71,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           const t = v ? v : null;
           // installed before the state change: the screens' effects run before this holder's
           setAuth(t, drop);
+          if (t) naTokenuRef.current?.(t);
           setToken(t);
         },
         () => undefined,
