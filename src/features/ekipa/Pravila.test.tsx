@@ -182,9 +182,10 @@ describe('an open proposal', () => {
     detalj.mockResolvedValue({ ...DETALJ, prijedlog: { ...PRIJEDLOG, moj_glas: false } });
     await otvori();
     expect(screen.getByText('Prihvatilo 2 od 4')).toBeVisible();
+    // the header's way back is all that is left
     expect(
       screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props['aria-label']),
-    ).toEqual([]);
+    ).toEqual(['Natrag']);
   });
 });
 

@@ -7,6 +7,7 @@ import { previewRoute, putKrajevi, reverseAddress, type Mjesto, type PregledRute
 import { Karta, ZAGREB, type KartaRef, type Point } from '@/map';
 import { Bar, Button, IconBtn, IconTile, Icon, Pin, Progress, Spinner, TextField, Txt } from '@/ui';
 import { palette, radius, shadow, textColor } from '@/ui/tokens';
+import { useNatrag, useZavrsi } from '@/util/natrag';
 import { useRadnja } from '@/util/ucitavanje';
 
 import { useDraft, useSamoKrajevi } from './draft';
@@ -51,6 +52,8 @@ export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
   const { draft, set } = useDraft();
   const samoKrajevi = useSamoKrajevi();
   const insets = useSafeAreaInsets();
+  const natrag = useNatrag();
+  const zavrsi = useZavrsi();
   const { n, od } = korak(vrsta, draft);
   const karta = useRef<KartaRef>(null);
 
@@ -73,7 +76,7 @@ export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
 
   const krajevi = async (dom: Kraj, posao: Point) => {
     const ishod = await run(() => putKrajevi(dom, { lat: posao.lat, lon: posao.lon }));
-    if (ishod?.ok) router.replace('/');
+    if (ishod?.ok) zavrsi('/');
   };
 
   /** Goes on with a given place (a tapped search result). */
@@ -163,7 +166,7 @@ export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
 
       <View style={[s.zaglavlje, { top: insets.top + 6 }]}>
         <View style={s.redNaslova}>
-          {router.canGoBack() ? <IconBtn name="back" label="Natrag" onPress={() => router.back()} /> : null}
+          {natrag ? <IconBtn name="back" label="Natrag" onPress={natrag} /> : null}
           <View style={s.naslov}>
             <Txt v="tiny" w={700}>{`Korak ${n} od ${od}`}</Txt>
             <Txt v="h3" role="heading">
