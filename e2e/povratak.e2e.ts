@@ -99,7 +99,6 @@ const RUTE: Slucaj[] = [
 
   { link: '/katalog', racun: CLAN, dalje: { url: NA_POSAO, traka: true } },
   { link: '/_sitemap', racun: CLAN, dalje: { gumb: 'Na početak' } },
-  { link: '/razvoj/kit', racun: CLAN, dalje: { natrag: NA_POSAO } },
 ];
 
 // links whose parameters no screen made
@@ -158,9 +157,9 @@ function provjeri(s: Slucaj, snimi: boolean) {
 const SNIMI = new Set(['/put-voznja?id=abc', '/postavljanje/dolazak', '/dug?osoba=2&ime=Ana', '/chat']);
 
 test.describe('every route opened by a link and then reloaded has a way on', () => {
-  test('the table names every route of the app but the development map', () => {
+  test('the table names every route of the app but the development pages', () => {
     const putovi = new Set(RUTE.map((s) => s.link.split('?')[0]));
-    const bez = Object.keys(RODITELJI).filter((p) => !putovi.has(p) && p !== '/razvoj/karta');
+    const bez = Object.keys(RODITELJI).filter((p) => !putovi.has(p) && !p.startsWith('/razvoj/'));
     expect(bez).toEqual([]);
   });
 

@@ -24,31 +24,32 @@ const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: ekran('Danas'),
   profil: ekran('Profil'),
-  'tok/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  'tok/prvi': ekran('Prvi korak'),
-  'tok/drugi': ekran('Drugi korak'),
-  'tok/zadnji': zadnji('Zadnji korak', '/cilj'),
-  cilj: ekran('Cilj'),
+  'postavljanje/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  'postavljanje/dom': ekran('Prvi korak'),
+  'postavljanje/posao': ekran('Drugi korak'),
+  'postavljanje/hodanje': zadnji('Zadnji korak', '/ekipa/trazimo'),
+  'ekipa/trazimo': ekran('Cilj'),
 };
 
+// on a phone; the web page's own history is the browser suite's to see
 describe('ending a flow', () => {
   it('takes the flow out of the history: back from the destination goes to where it was opened', () => {
     const app = renderRouter(routes, { initialUrl: '/profil' });
-    act(() => router.push('/tok/prvi'));
-    act(() => router.push('/tok/drugi'));
-    act(() => router.push('/tok/zadnji'));
+    act(() => router.push('/postavljanje/dom'));
+    act(() => router.push('/postavljanje/posao'));
+    act(() => router.push('/postavljanje/hodanje'));
     fireEvent.press(screen.getByRole('button', { name: 'Gotovo' }));
-    expect(app.getPathname()).toBe('/cilj');
+    expect(app.getPathname()).toBe('/ekipa/trazimo');
     act(() => router.back());
     expect(app.getPathname()).toBe('/profil');
     expect(router.canGoBack()).toBe(false);
   });
 
   it('opened by a link, the flow leaves nothing behind the destination', () => {
-    const app = renderRouter(routes, { initialUrl: '/tok/prvi' });
-    act(() => router.push('/tok/zadnji'));
+    const app = renderRouter(routes, { initialUrl: '/postavljanje/dom' });
+    act(() => router.push('/postavljanje/hodanje'));
     fireEvent.press(screen.getByRole('button', { name: 'Gotovo' }));
-    expect(app.getPathname()).toBe('/cilj');
+    expect(app.getPathname()).toBe('/ekipa/trazimo');
     expect(screen.getByText('Cilj')).toBeVisible();
     expect(router.canGoBack()).toBe(false);
   });

@@ -6,6 +6,7 @@ import {
   type Href,
   type NativeStackNavigationProp,
 } from 'expo-router';
+import { Platform } from 'react-native';
 
 import { roditelj, type Parametri } from './roditelji';
 
@@ -40,24 +41,64 @@ type Navigacija = NativeStackNavigationProp<Record<string, object | undefined>>;
 /** Whether a navigator is a stack, read from its state: a tab navigator has no history to clear. */
 const jeStog = (n: Navigacija | undefined): n is Navigacija => n?.getState()?.type === 'stack';
 
+let tokSeZavrsava = false;
+
+/**
+ * True while a flow steps back over its screens on its way to its destination: the route guard
+ * leaves the flow's first screen alone then (a sign-in steps back over the welcome screen).
+ */
+export function zavrsavaSeTok(): boolean {
+  return tokSeZavrsava;
+}
+
+/**
+ * Runs `dalje` once the web page's history has stepped back over the screens just taken off the
+ * stack: done in the same moment, the page would see one change and only replace its address.
+ */
+function kadStraniceOdu(makni: () => void, dalje: () => void): void {
+  let gotovo = false;
+  tokSeZavrsava = true;
+  const jednom = () => {
+    if (gotovo) return;
+    gotovo = true;
+    window.removeEventListener('popstate', jednom);
+    tokSeZavrsava = false;
+    dalje();
+  };
+  window.addEventListener('popstate', jednom);
+  makni();
+  // should the page not step back at all, the destination still opens
+  setTimeout(jednom, 1500);
+}
+
 /**
  * Ends the flow the screen is in (the setup wizard, a run of home and work, the sign-in) and opens
- * `kamo` in its place. The flow's screens leave the history, in the app and in the browser alike,
- * so Back goes to where the flow was opened from and never into its finished steps.
+ * `kamo` in its place. In the app a replace does that; a web page also keeps an address for each
+ * screen of the flow, so there the flow's screens leave the stack first and the page steps back over
+ * them. Back then goes to where the flow was opened from and never into its finished steps.
  */
 export function useZavrsi(): (kamo: Href) => void {
   const navigation = useNavigation<Navigacija>();
   return (kamo) => {
-    const roditelj = navigation.getParent<Navigacija | undefined>();
-    // the whole flow out of the stack under it, then the destination on top: the web page's history
-    // steps back over the flow's entries and adds one
-    if (jeStog(navigation) && jeStog(roditelj) && roditelj.getState().routes.length > 1) {
-      roditelj.pop();
-      router.push(kamo);
+    if (Platform.OS !== 'web' || !jeStog(navigation)) {
+      router.replace(kamo);
       return;
     }
-    // opened with nothing under it: back to the flow's first screen, which the destination replaces
-    if (jeStog(navigation) && navigation.getState().index > 0) navigation.popToTop();
-    router.replace(kamo);
+    const roditelj = navigation.getParent<Navigacija | undefined>();
+    if (jeStog(roditelj) && roditelj.getState().routes.length > 1) {
+      // the whole flow out of the stack under it, then the destination on top
+      kadStraniceOdu(
+        () => roditelj.pop(),
+        () => router.push(kamo),
+      );
+    } else if (navigation.getState().index > 0) {
+      // opened with nothing under it: back to the flow's first screen, which the destination replaces
+      kadStraniceOdu(
+        () => navigation.popToTop(),
+        () => router.replace(kamo),
+      );
+    } else {
+      router.replace(kamo);
+    }
   };
 }

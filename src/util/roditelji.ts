@@ -85,8 +85,9 @@ export const RODITELJI: Readonly<Record<string, Roditelj>> = {
   // pages no screen links to: each hands over to the gate
   '/katalog': '/',
   '/_sitemap': '/',
-  '/razvoj/karta': '/',
-  '/razvoj/kit': '/',
+  // development harnesses, left out of production builds: opened by address, never to be left
+  '/razvoj/karta': null,
+  '/razvoj/kit': null,
 };
 
 /** The path of the address bar without a trailing slash, as the table names it. */
