@@ -49,7 +49,7 @@ const KAMERA_MS = 600;
 /** Home or work: a point under a fixed pin on a full-screen map, or an address found by search. */
 export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
   const v = VRSTE[vrsta];
-  const { draft, set } = useDraft();
+  const { draft, set, ucitano, neUcitano, ucitajPonovno } = useDraft();
   const samoKrajevi = useSamoKrajevi();
   const insets = useSafeAreaInsets();
   const natrag = useNatrag();
@@ -250,6 +250,15 @@ export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
             Tvoja adresa se nikad ne prikazuje drugima
           </Bar>
         )}
+        {neUcitano && !ucitano ? (
+          // the step works on without the account: the place is chosen here, not read from it
+          <View style={s.neUcitano}>
+            <Bar tone="red" icon="alert">
+              Tvoje postavke se nisu učitale. Mjesto možeš odabrati i bez njih.
+            </Bar>
+            <Button small variant="ghost" label="Učitaj ponovno" onPress={ucitajPonovno} />
+          </View>
+        ) : null}
         {error ? (
           <Bar tone="red" icon="alert">
             {error}
@@ -266,6 +275,7 @@ export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
 }
 
 const s = StyleSheet.create({
+  neUcitano: { gap: 8 },
   ekran: { flex: 1, backgroundColor: palette.mapBase },
   zaglavlje: {
     position: 'absolute',
