@@ -121,9 +121,16 @@ const LOSI: Slucaj[] = [
 
 const natragGumb = (page: Page) => page.getByRole('button', { name: 'Natrag', exact: true }).first();
 
+// the inbox has a "Na posao" switch of its own, so the tab is looked for in the bar that has "Profil" too
+const trakaNaPosao = (page: Page) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Profil', exact: true }) })
+    .getByRole('tab', { name: 'Na posao', exact: true });
+
 async function imaPutDalje(page: Page, d: Dalje) {
   if (d.url) await expect(page).toHaveURL(d.url);
-  if (d.traka) await expect(page.getByRole('tab', { name: 'Na posao', exact: true })).toBeVisible();
+  if (d.traka) await expect(trakaNaPosao(page)).toBeVisible();
   if (d.gumb) await expect(page.getByRole('button', { name: d.gumb, exact: true }).first()).toBeVisible();
   if (d.natrag) await expect(natragGumb(page)).toBeVisible();
 }
@@ -143,11 +150,9 @@ function provjeri(s: Slucaj, snimi: boolean) {
       await expect(page).toHaveURL(s.dalje.natrag);
       // the parent has a way on of its own
       await expect(
-        page
-          .getByRole('tab', { name: 'Na posao', exact: true })
+        trakaNaPosao(page)
           .or(natragGumb(page))
           .or(page.getByRole('button', { name: 'Započni' }))
-          // the inbox has a "Na posao" switch of its own beside the tab
           .first(),
       ).toBeVisible();
     }
