@@ -1,4 +1,10 @@
-/** An in-process service with a hand-moved clock and predictable codes, for the service's own tests. */
+/** An in-process service on a fresh database, with a hand-moved clock and predictable codes, for tests. */
+import { eq } from 'drizzle-orm';
+
+import type { Db } from '../db/baza';
+import { probnaBaza } from '../db/proba';
+import { posadi } from '../dev/seed';
+import { posta } from '../racun/schema';
 import { createApp, type AppOptions } from './app';
 
 export const POCETAK = Date.parse('2026-03-02T07:00:00.000Z');
@@ -12,12 +18,20 @@ type Poziv = {
   raw?: Uint8Array<ArrayBuffer>;
 };
 
-export function proba(options: Omit<AppOptions, 'now' | 'codeGen'> = {}) {
+export type ProbaOpcije = Omit<AppOptions, 'now' | 'codeGen' | 'db'> & {
+  /** Start from an empty database instead of the seeded world. */
+  prazno?: boolean;
+};
+
+export async function proba(options: ProbaOpcije = {}) {
   let sada = POCETAK;
   let redni = 0;
   // Codes count up from 100001, so each one in a test is told apart from the one before it.
   const codeGen = () => String(100001 + redni++);
-  const { app, store } = createApp({ ...options, now: () => new Date(sada), codeGen });
+  const { prazno, ...ostalo } = options;
+  const baza = await probnaBaza(prazno ? null : posadi);
+  const db: Db = baza.db;
+  const app = createApp({ ...ostalo, db, now: () => new Date(sada), codeGen });
 
   async function zovi(method: string, path: string, p: Poziv = {}): Promise<Odgovor> {
     const headers: Record<string, string> = { ...p.headers };
@@ -36,8 +50,9 @@ export function proba(options: Omit<AppOptions, 'now' | 'codeGen'> = {}) {
   }
 
   /** The newest code in the outbox for an address. */
-  function zadnjiKod(email: string): string {
-    const p = store.posta.filter((m) => m.email === email).at(-1);
+  async function zadnjiKod(email: string): Promise<string> {
+    const redovi = await db.select().from(posta).where(eq(posta.email, email)).orderBy(posta.id);
+    const p = redovi.at(-1);
     if (!p) throw new Error(`no code for ${email}`);
     return p.kod;
   }
@@ -46,14 +61,15 @@ export function proba(options: Omit<AppOptions, 'now' | 'codeGen'> = {}) {
   async function prijavi(email: string): Promise<string> {
     const kod = await zovi('POST', '/api/auth/kod', { body: { email } });
     if (kod.status !== 200) throw new Error(`code request answered ${kod.status}`);
-    const potvrda = await zovi('POST', '/api/auth/potvrdi', { body: { email, kod: zadnjiKod(email) } });
+    const potvrda = await zovi('POST', '/api/auth/potvrdi', { body: { email, kod: await zadnjiKod(email) } });
     if (potvrda.status !== 200) throw new Error(`confirmation answered ${potvrda.status}`);
     return (potvrda.body as { token: string }).token;
   }
 
   return {
     app,
-    store,
+    db,
+    baza,
     zovi,
     zadnjiKod,
     prijavi,
@@ -61,8 +77,12 @@ export function proba(options: Omit<AppOptions, 'now' | 'codeGen'> = {}) {
     pomakni: (ms: number) => {
       sada += ms;
     },
+    /** The injected clock's moment. */
+    sada: () => new Date(sada),
   };
 }
+
+export type Proba = Awaited<ReturnType<typeof proba>>;
 
 /** Every number found under a key `lat` or `lon`, anywhere in a JSON value. */
 export function koordinate(v: unknown): number[] {

@@ -1,0 +1,7 @@
+import { bigint, integer, pgTable } from 'drizzle-orm/pg-core';
+
+/** One row: how far the dev controls moved the service clock, shared by every process on the database. */
+export const sat = pgTable('sat', {
+  id: integer('id').primaryKey().default(1),
+  pomakMs: bigint('pomak_ms', { mode: 'number' }).notNull().default(0),
+});

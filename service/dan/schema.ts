@@ -1,0 +1,2 @@
+// The dan area's tables.
+export {};

@@ -1,0 +1,2 @@
+// The obracun area's tables.
+export {};

@@ -1,0 +1,2 @@
+// The put area's tables.
+export {};
