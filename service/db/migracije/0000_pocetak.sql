@@ -100,6 +100,22 @@ CREATE TABLE "tocka_ekipe" (
 	"redoslijed" integer NOT NULL
 );
 --> statement-breakpoint
+CREATE TABLE "voznja" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "voznja_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"ekipa" integer NOT NULL,
+	"datum" date NOT NULL,
+	"smjer" text NOT NULL,
+	"vozac" integer,
+	"km" double precision NOT NULL,
+	"kraj" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "voznja_putnik" (
+	"voznja" integer NOT NULL,
+	"racun" integer NOT NULL,
+	CONSTRAINT "voznja_putnik_voznja_racun_pk" PRIMARY KEY("voznja","racun")
+);
+--> statement-breakpoint
 ALTER TABLE "sesija" ADD CONSTRAINT "sesija_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "ruta" ADD CONSTRAINT "ruta_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "vozilo" ADD CONSTRAINT "vozilo_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
@@ -107,9 +123,15 @@ ALTER TABLE "clan_ekipe" ADD CONSTRAINT "clan_ekipe_ekipa_ekipa_id_fk" FOREIGN K
 ALTER TABLE "clan_ekipe" ADD CONSTRAINT "clan_ekipe_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "clan_ekipe" ADD CONSTRAINT "clan_ekipe_tocka_tocka_ekipe_id_fk" FOREIGN KEY ("tocka") REFERENCES "public"."tocka_ekipe"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "tocka_ekipe" ADD CONSTRAINT "tocka_ekipe_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "voznja" ADD CONSTRAINT "voznja_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "voznja" ADD CONSTRAINT "voznja_vozac_racun_id_fk" FOREIGN KEY ("vozac") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "voznja_putnik" ADD CONSTRAINT "voznja_putnik_voznja_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 CREATE INDEX "kod_prijave_email" ON "kod_prijave" USING btree ("email","id");--> statement-breakpoint
 CREATE UNIQUE INDEX "sesija_token" ON "sesija" USING btree ("token_hash");--> statement-breakpoint
 CREATE INDEX "sesija_racun" ON "sesija" USING btree ("racun");--> statement-breakpoint
 CREATE UNIQUE INDEX "clan_ekipe_kljuc" ON "clan_ekipe" USING btree ("ekipa","racun");--> statement-breakpoint
 CREATE INDEX "clan_ekipe_racun" ON "clan_ekipe" USING btree ("racun");--> statement-breakpoint
-CREATE INDEX "tocka_ekipe_ekipa" ON "tocka_ekipe" USING btree ("ekipa");
+CREATE INDEX "tocka_ekipe_ekipa" ON "tocka_ekipe" USING btree ("ekipa");--> statement-breakpoint
+CREATE UNIQUE INDEX "voznja_jednom" ON "voznja" USING btree ("ekipa","datum","smjer");--> statement-breakpoint
+CREATE INDEX "voznja_datum" ON "voznja" USING btree ("datum");--> statement-breakpoint
+CREATE INDEX "voznja_putnik_racun" ON "voznja_putnik" USING btree ("racun");
