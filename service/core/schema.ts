@@ -5,3 +5,8 @@ export const sat = pgTable('sat', {
   id: integer('id').primaryKey().default(1),
   pomakMs: bigint('pomak_ms', { mode: 'number' }).notNull().default(0),
 });
+
+/** Set once the development world was written into the database, so it is seeded only once. */
+export const posijano = pgTable('posijano', {
+  id: integer('id').primaryKey().default(1),
+});

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { createApp } from './app';
+import { proba } from './proba';
 import { jeHashirana, TRAJNO } from './statika';
 
 const HASH = '0d8f3153cc9bc434a5d658f790f9388f';
@@ -11,9 +12,9 @@ const SKRIPTA = `console.log(${JSON.stringify('Tandemo '.repeat(500))});`;
 
 describe('static host', () => {
   let vani: string;
-  let app: ReturnType<typeof createApp>['app'];
+  let app: ReturnType<typeof createApp>;
 
-  beforeAll(() => {
+  beforeAll(async () => {
     vani = mkdtempSync(path.join(tmpdir(), 'tandemo-statika-'));
     const mapa = path.join(vani, 'dist');
     mkdirSync(path.join(mapa, '_expo/static/js/web'), { recursive: true });
@@ -25,7 +26,7 @@ describe('static host', () => {
     writeFileSync(path.join(mapa, `assets/slika.${HASH}.png`), 'p'.repeat(5000));
     writeFileSync(path.join(mapa, 'maplibre/radnik.mjs'), 'self.onmessage=null;'.repeat(100));
     writeFileSync(path.join(mapa, 'kratko.txt'), 'malo');
-    app = createApp({ staticDir: mapa }).app;
+    app = createApp({ db: (await proba({ prazno: true })).db, staticDir: mapa });
   });
 
   afterAll(() => rmSync(vani, { recursive: true, force: true }));

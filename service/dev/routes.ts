@@ -4,11 +4,17 @@ import type { Env } from '../core/context';
 import { ekipaDevRoutes } from './ekipa';
 import { putDevRoutes } from './put';
 import { racunDevRoutes } from './racun';
+import { posadiIspocetka } from './reset';
 import { satDevRoutes } from './sat';
 
 /** Development controls, mounted at /dev only in development mode. */
 export function devRoutes(): Hono<Env> {
   const r = new Hono<Env>();
+  // Back to the freshly seeded world; the browser suite does this before every test.
+  r.post('/reset', async (c) => {
+    await posadiIspocetka(c.get('db'));
+    return c.body(null, 204);
+  });
   r.route('/', satDevRoutes());
   r.route('/', racunDevRoutes());
   r.route('/', ekipaDevRoutes());

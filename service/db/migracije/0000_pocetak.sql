@@ -1,3 +1,7 @@
+CREATE TABLE "posijano" (
+	"id" integer PRIMARY KEY DEFAULT 1 NOT NULL
+);
+--> statement-breakpoint
 CREATE TABLE "sat" (
 	"id" integer PRIMARY KEY DEFAULT 1 NOT NULL,
 	"pomak_ms" bigint DEFAULT 0 NOT NULL

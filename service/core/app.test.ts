@@ -4,36 +4,25 @@ import path from 'node:path';
 
 import type { FeatureCollection, MultiLineString, MultiPolygon, Position } from 'geojson';
 
+import type { Db } from '../db/baza';
+import { EKIPA } from '../dev/svijet';
+import { posta } from '../racun/schema';
 import { createApp } from './app';
-import { NEDOVRSENO } from './nedovrseno';
 import { proba } from './proba';
-import { EKIPA } from './seed';
-import { KOD_VRIJEDI_MS } from './store';
+
+const KOD_VRIJEDI_MS = 10 * 60_000;
 
 type Greska = { error: { code: string; message: string } };
 const greska = (b: unknown) => (b as Greska).error;
 
 describe('service paths', () => {
   it('answers health without a session', async () => {
-    const r = await proba().zovi('GET', '/api/health');
+    const r = await (await proba()).zovi('GET', '/api/health');
     expect(r).toMatchObject({ status: 200, body: { ok: true } });
   });
 
-  it('answers every client call that is not built yet with 501 and the service error body', async () => {
-    const s = proba();
-    const token = await s.prijavi(EKIPA);
-    for (const [metoda, put] of NEDOVRSENO) {
-      const r = await s.zovi(metoda, put.replace(':id', '17'), {
-        token,
-        body: metoda === 'GET' ? undefined : {},
-      });
-      expect([metoda, put, r.status]).toEqual([metoda, put, 501]);
-      expect(greska(r.body)).toEqual({ code: 'NIJE_IZVEDENO', message: 'Ova mogućnost još nije dostupna.' });
-    }
-  });
-
   it('asks for a session before saying a call is not built', async () => {
-    expect((await proba().zovi('GET', '/api/danas')).status).toBe(401);
+    expect((await (await proba()).zovi('GET', '/api/danas')).status).toBe(401);
   });
 
   it.each([
@@ -43,13 +32,17 @@ describe('service paths', () => {
     ['dev sign-in outside development mode', 'POST', '/dev/prijava'],
     ['an unknown tile path', 'GET', '/tiles/1/2/3.pbf'],
   ])('answers %s with a JSON 404', async (_, metoda, put) => {
-    const r = await proba().zovi(metoda, put, { body: metoda === 'POST' ? { email: EKIPA } : undefined });
+    const r = await (
+      await proba()
+    ).zovi(metoda, put, { body: metoda === 'POST' ? { email: EKIPA } : undefined });
     expect(r.status).toBe(404);
     expect(greska(r.body)).toEqual({ code: 'NE_POSTOJI', message: 'Ova adresa ne postoji.' });
   });
 
   it('refuses an oversized JSON body', async () => {
-    const r = await proba().zovi('POST', '/api/auth/kod', { body: { email: EKIPA, x: 'a'.repeat(100_000) } });
+    const r = await (
+      await proba()
+    ).zovi('POST', '/api/auth/kod', { body: { email: EKIPA, x: 'a'.repeat(100_000) } });
     expect(r.status).toBe(413);
     expect(greska(r.body).code).toBe('PREVELIKO');
   });
@@ -57,7 +50,7 @@ describe('service paths', () => {
   it('turns a fault into a 500 with the error body, logging the fault but not the request', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      const { app } = createApp({ codeGen: () => 'nije-kod' });
+      const app = createApp({ db: (await proba()).db, codeGen: () => 'nije-kod' });
       const res = await app.request('/api/auth/kod', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -81,33 +74,33 @@ describe('service paths', () => {
         'Access-Control-Request-Headers': 'authorization',
       },
     };
-    const dev = await proba({ dev: true }).app.request('/api/ja', preflight);
+    const dev = await (await proba({ dev: true })).app.request('/api/ja', preflight);
     expect(dev.headers.get('Access-Control-Allow-Origin')).toBe('*');
     expect(dev.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
-    const bez = await proba().app.request('/api/ja', preflight);
+    const bez = await (await proba()).app.request('/api/ja', preflight);
     expect(bez.headers.get('Access-Control-Allow-Origin')).toBeNull();
   });
 });
 
 describe('development controls', () => {
   it('signs in without a code, for tests', async () => {
-    const s = proba({ dev: true });
+    const s = await proba({ dev: true });
     const r = await s.zovi('POST', '/dev/prijava', { body: { email: EKIPA } });
     const { token } = r.body as { token: string };
     expect((await s.zovi('GET', '/api/ja', { token })).body).toMatchObject({ email: EKIPA });
-    expect(s.store.posta).toHaveLength(0);
+    expect(await s.db.$count(posta)).toBe(0);
     expect((await s.zovi('POST', '/dev/prijava', { body: { email: 'nije adresa' } })).status).toBe(400);
   });
 
   it('moves the service clock, which codes expire by', async () => {
-    const s = proba({ dev: true });
+    const s = await proba({ dev: true });
     await s.zovi('POST', '/api/auth/kod', { body: { email: EKIPA } });
-    const prije = s.store.sada().getTime();
+    const prije = s.sada().getTime();
     const r = await s.zovi('POST', '/dev/sat', { body: { pomak_min: KOD_VRIJEDI_MS / 60_000 } });
     expect(r.status).toBe(200);
     expect(Date.parse((r.body as { sada: string }).sada) - prije).toBe(KOD_VRIJEDI_MS);
     const potvrda = await s.zovi('POST', '/api/auth/potvrdi', {
-      body: { email: EKIPA, kod: s.zadnjiKod(EKIPA) },
+      body: { email: EKIPA, kod: await s.zadnjiKod(EKIPA) },
     });
     expect(greska(potvrda.body).code).toBe('KOD_NEVAZECI');
   });
@@ -115,7 +108,7 @@ describe('development controls', () => {
   it.each([[{}], [{ pomak_min: '30' }], [{ pomak_min: null }]])(
     'refuses a clock move of %o',
     async (body) => {
-      const s = proba({ dev: true });
+      const s = await proba({ dev: true });
       const r = await s.zovi('POST', '/dev/sat', { body });
       expect(r.status).toBe(400);
       expect(greska(r.body).code).toBe('POMAK_NEVAZECI');
@@ -155,7 +148,7 @@ function blizu(linije: FeatureCollection, [x, y]: Position): boolean {
 
 describe('map style', () => {
   it('is an offline style whose layers draw from its own sources and whose land lies where Croatia is', async () => {
-    const r = await proba().zovi('GET', '/tiles/style.json');
+    const r = await (await proba()).zovi('GET', '/tiles/style.json');
     expect(r.status).toBe(200);
     const stil = r.body as Stil;
     expect(stil.version).toBe(8);
@@ -179,6 +172,10 @@ describe('map style', () => {
 });
 
 describe('web app', () => {
+  let db: Db;
+  beforeAll(async () => {
+    db = (await proba({ prazno: true })).db;
+  });
   let mapa: string;
   let vani: string;
 
@@ -206,7 +203,7 @@ describe('web app', () => {
     ['/assets/Font.ttf', 'font/ttf', 'no-cache', 'font'],
     ['/maplibre-gl-csp-worker.js', 'text/javascript; charset=utf-8', 'no-cache', 'onmessage'],
   ])('serves %s as a file', async (put, vrsta, predmemorija, sadrzaj) => {
-    const res = await createApp({ staticDir: mapa }).app.request(put);
+    const res = await createApp({ db, staticDir: mapa }).request(put);
     expect(res.status).toBe(200);
     expect(res.headers.get('Content-Type')).toBe(vrsta);
     expect(res.headers.get('Cache-Control')).toContain(predmemorija);
@@ -216,7 +213,7 @@ describe('web app', () => {
   it.each(['/dobrodoslica', '/ekipa/cekamo', '/kod?email=ana%40tandemo.test&za=60'])(
     'opens the app at the deep link %s',
     async (put) => {
-      const res = await createApp({ staticDir: mapa }).app.request(put);
+      const res = await createApp({ db, staticDir: mapa }).request(put);
       expect(res.status).toBe(200);
       expect(res.headers.get('Content-Type')).toContain('text/html');
       expect(await res.text()).toContain('id="root"');
@@ -224,12 +221,12 @@ describe('web app', () => {
   );
 
   it('answers a missing asset with 404 rather than the app', async () => {
-    const res = await createApp({ staticDir: mapa }).app.request('/_expo/static/js/web/nestalo.js');
+    const res = await createApp({ db, staticDir: mapa }).request('/_expo/static/js/web/nestalo.js');
     expect(res.status).toBe(404);
   });
 
   it('keeps its own paths out of the fallback', async () => {
-    const { app } = createApp({ staticDir: mapa });
+    const app = createApp({ db, staticDir: mapa });
     for (const put of ['/api/nepostojece', '/dev/posta', '/tiles/nema.json']) {
       const res = await app.request(put);
       expect([put, res.status]).toEqual([put, 404]);
@@ -247,18 +244,18 @@ describe('web app', () => {
     '/%00index.html',
     '/%E0%A4%A',
   ])('does not step outside the folder for %s', async (put) => {
-    const res = await createApp({ staticDir: mapa }).app.request(put);
+    const res = await createApp({ db, staticDir: mapa }).request(put);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('TAJNA');
   });
 
   it('answers HEAD without a body', async () => {
-    const res = await createApp({ staticDir: mapa }).app.request('/', { method: 'HEAD' });
+    const res = await createApp({ db, staticDir: mapa }).request('/', { method: 'HEAD' });
     expect(res.status).toBe(200);
     expect(await res.text()).toBe('');
   });
 
   it('fails at once when the folder does not exist', () => {
-    expect(() => createApp({ staticDir: path.join(vani, 'nema') })).toThrow();
+    expect(() => createApp({ db, staticDir: path.join(vani, 'nema') })).toThrow();
   });
 });

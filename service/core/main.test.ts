@@ -1,9 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { fixedCode, isLoopback, readFlags, urlHost } from './flags';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
 describe('command line', () => {
@@ -59,10 +61,16 @@ type Proces = {
   kraj: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
 };
 
+let podaci: string;
+beforeEach(() => {
+  podaci = mkdtempSync(path.join(tmpdir(), 'tandemo-podaci-'));
+});
+afterEach(() => rmSync(podaci, { recursive: true, force: true }));
+
 function pokreni(args: string[], env: Record<string, string> = {}): Proces {
-  const proc = spawn(TSX, ['service/main.ts', ...args], {
+  const proc = spawn(TSX, ['service/core/main.ts', ...args], {
     cwd: ROOT,
-    env: { ...process.env, ...env },
+    env: { ...process.env, TANDEMO_DATA: podaci, DATABASE_URL: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let izlaz = '';
@@ -133,10 +141,93 @@ describe('service process', () => {
     [['--port', 'x'], {}, 2, '--port needs a whole number'],
     [[], { TANDEMO_KOD: '12' }, 2, 'TANDEMO_KOD must be six digits'],
     [['--port', '0', '--static', 'nema-takve-mape'], {}, 1, 'No web build'],
+    [['--port', '0'], { DATABASE_URL: 'mysql://x' }, 2, 'DATABASE_URL must be a postgres:// address'],
   ])('refuses to start with %j %j', async (args, env, kod, poruka) => {
     const p = pokreni(args, env);
     expect((await p.kraj).code).toBe(kod);
     expect(p.izlaz()).toContain(poruka);
     expect(p.izlaz()).not.toContain('Tandemo service:');
+  });
+
+  it('keeps accounts, sessions and what they changed across a restart, and seeds the dev world only once', async () => {
+    const post = (url: string, put: string, body: unknown, token?: string) =>
+      fetch(url + put, {
+        method: put === '/api/profil' ? 'PUT' : 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      });
+    const prvi = pokreni(['--port', '0', '--dev'], { TANDEMO_KOD: '135790' });
+    let token: string;
+    try {
+      const url = await adresa(prvi);
+      await post(url, '/api/auth/kod', { email: 'trajno@tandemo.test' });
+      token = (
+        (await (
+          await post(url, '/api/auth/potvrdi', { email: 'trajno@tandemo.test', kod: '135790' })
+        ).json()) as { token: string }
+      ).token;
+      const profil = { ime: 'Vesna', prezime: 'Horvat', mobitel: '+385 91 000 1111' };
+      expect((await post(url, '/api/profil', profil, token)).status).toBe(200);
+      // a seeded account changed before the restart must not be seeded over afterwards
+      const seeded = (
+        (await (await post(url, '/dev/prijava', { email: 'bez-profila@tandemo.test' })).json()) as {
+          token: string;
+        }
+      ).token;
+      expect((await post(url, '/api/profil', profil, seeded)).status).toBe(200);
+      prvi.proc.kill('SIGTERM');
+      expect((await prvi.kraj).code).toBe(0);
+      expect(prvi.izlaz()).toContain('Seeded the development world');
+    } finally {
+      prvi.proc.kill('SIGKILL');
+    }
+
+    const drugi = pokreni(['--port', '0', '--dev']);
+    try {
+      const url = await adresa(drugi);
+      const ja = await fetch(`${url}/api/ja`, { headers: { Authorization: `Bearer ${token}` } });
+      expect(ja.status).toBe(200);
+      expect(await ja.json()).toMatchObject({ email: 'trajno@tandemo.test', profil: { ime: 'Vesna' } });
+      const seeded = (
+        (await (await post(url, '/dev/prijava', { email: 'bez-profila@tandemo.test' })).json()) as {
+          token: string;
+        }
+      ).token;
+      const bez = await fetch(`${url}/api/ja`, { headers: { Authorization: `Bearer ${seeded}` } });
+      expect(await bez.json()).toMatchObject({ profil: { ime: 'Vesna' } });
+      expect(drugi.izlaz()).not.toContain('Seeded the development world');
+      drugi.proc.kill('SIGTERM');
+      expect((await drugi.kraj).code).toBe(0);
+    } finally {
+      drugi.proc.kill('SIGKILL');
+    }
+  });
+
+  it('seeds nothing outside development mode', async () => {
+    const p = pokreni(['--port', '0'], { TANDEMO_KOD: '135790' });
+    try {
+      const url = await adresa(p);
+      const post = (put: string, body: unknown) =>
+        fetch(url + put, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      await post('/api/auth/kod', { email: 'ekipa@tandemo.test' });
+      const { token } = (await (
+        await post('/api/auth/potvrdi', { email: 'ekipa@tandemo.test', kod: '135790' })
+      ).json()) as {
+        token: string;
+      };
+      // the seeded address is a new, empty account here
+      const ja = await fetch(`${url}/api/ja`, { headers: { Authorization: `Bearer ${token}` } });
+      expect(await ja.json()).toMatchObject({ email: 'ekipa@tandemo.test', profil: null, ruta: null });
+    } finally {
+      p.proc.kill('SIGKILL');
+      await p.kraj;
+    }
   });
 });
