@@ -28,7 +28,7 @@ if (!env.EXPO_PUBLIC_API_URL) env.EXPO_PUBLIC_API_URL = `http://${host}:${port}`
 
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 const children = [
-  spawn(bin('tsx'), ['service/main.ts', '--dev', '--host', host, '--port', port], {
+  spawn(bin('tsx'), ['service/core/main.ts', '--dev', '--host', host, '--port', port], {
     cwd: ROOT,
     env,
     stdio: 'inherit',

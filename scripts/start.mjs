@@ -15,7 +15,7 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 const service = spawn(
   tsx,
-  ['service/main.ts', '--static', 'dist', '--dev', '--host', '127.0.0.1', '--port', port],
+  ['service/core/main.ts', '--static', 'dist', '--dev', '--host', '127.0.0.1', '--port', port],
   {
     cwd: ROOT,
     stdio: 'inherit',

@@ -103,8 +103,18 @@ if (import.meta.url === (await import('node:url')).pathToFileURL(process.argv[1]
   const dir = process.argv[2] ?? 'dist-e2e';
   const proc = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['service/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', dir, '--dev'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    ['service/core/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', dir, '--dev'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        TANDEMO_DATA: (await import('node:fs')).mkdtempSync(
+          path.join((await import('node:os')).tmpdir(), 'tandemo-bench-'),
+        ),
+        DATABASE_URL: '',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
   );
   let browser;
   try {

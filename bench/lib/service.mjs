@@ -1,19 +1,26 @@
 // The stand-in service on a free loopback port, serving one exported web build.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ROOT } from './paths.mjs';
 
 /**
- * Starts `service/main.ts --static <dir> --dev` and resolves once it listens.
+ * Starts `service/core/main.ts --static <dir> --dev` and resolves once it listens.
  * The answer: `url`, `token(email)` (dev sign-in without a code) and `stop()`.
  */
 export async function startService(staticDir) {
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+  const podaci = mkdtempSync(path.join(tmpdir(), 'tandemo-bench-'));
   const proc = spawn(
     tsx,
-    ['service/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', staticDir, '--dev'],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    ['service/core/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', staticDir, '--dev'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, TANDEMO_DATA: podaci, DATABASE_URL: '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
   let log = '';
   proc.stderr.on('data', (d) => (log += d.toString()));
@@ -43,12 +50,13 @@ export async function startService(staticDir) {
       if (!res.ok) throw new Error(`dev sign-in answered ${res.status}`);
       return (await res.json()).token;
     },
-    stop() {
-      return new Promise((resolve) => {
+    async stop() {
+      await new Promise((resolve) => {
         if (proc.exitCode != null) return resolve();
         proc.once('exit', () => resolve());
         proc.kill('SIGTERM');
       });
+      rmSync(podaci, { recursive: true, force: true });
     },
   };
 }

@@ -22,7 +22,7 @@ const ZAKLJUCAJ_MIGRACIJA = 7_302_001;
 
 export type Izvor =
   /** A PostgreSQL server, through a pool. */
-  | { url: string; najviseVeza?: number }
+  | { url: string; najviseVeza?: number; mirovanjeMs?: number }
   /** Embedded PostgreSQL in a data folder. */
   | { mapa: string }
   /** An embedded instance the caller made (tests). */
@@ -33,16 +33,24 @@ export type Izvor =
  * two processes starting together do not both migrate.
  */
 export async function otvoriBazu(izvor: Izvor, opcije: { migriraj?: boolean } = {}): Promise<Baza> {
-  const baza = 'url' in izvor ? await postgres(izvor.url, izvor.najviseVeza) : await pglite(izvor);
+  const baza = 'url' in izvor ? await postgres(izvor) : await pglite(izvor);
   if (opcije.migriraj !== false) await migriraj(baza);
   return baza;
 }
 
-async function postgres(url: string, najviseVeza = 10): Promise<Baza & { migriraj: () => Promise<void> }> {
+async function postgres({
+  url,
+  najviseVeza = 10,
+  mirovanjeMs = 10_000,
+}: {
+  url: string;
+  najviseVeza?: number;
+  mirovanjeMs?: number;
+}): Promise<Baza & { migriraj: () => Promise<void> }> {
   const { Pool } = await import('pg');
   const { drizzle } = await import('drizzle-orm/node-postgres');
   const { migrate } = await import('drizzle-orm/node-postgres/migrator');
-  const pool = new Pool({ connectionString: url, max: najviseVeza });
+  const pool = new Pool({ connectionString: url, max: najviseVeza, idleTimeoutMillis: mirovanjeMs });
   // An idle client that loses its server must not take the process down with it.
   pool.on('error', (e) => console.error('[baza]', e.message));
   return {

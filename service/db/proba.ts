@@ -74,8 +74,18 @@ async function postgresBaza(url: string, sijanje: Sijanje | null): Promise<Baza>
       await admin.query('SELECT pg_advisory_unlock(7302002)');
     }
     const nova = `tandemo_t_${randomBytes(6).toString('hex')}`;
-    await admin.query(`CREATE DATABASE ${nova} TEMPLATE ${ime}`);
-    const b = await otvoriBazu({ url: zamijeniBazu(url, nova), najviseVeza: 4 }, { migriraj: false });
+    // copies of one template are made one at a time: the server refuses a copy while the template is in use
+    await admin.query('SELECT pg_advisory_lock(7302003)');
+    try {
+      await admin.query(`CREATE DATABASE ${nova} TEMPLATE ${ime}`);
+    } finally {
+      await admin.query('SELECT pg_advisory_unlock(7302003)');
+    }
+    // idle connections go quickly: a test file holds many databases until it ends
+    const b = await otvoriBazu(
+      { url: zamijeniBazu(url, nova), najviseVeza: 3, mirovanjeMs: 300 },
+      { migriraj: false },
+    );
     return {
       ...b,
       zatvori: async () => {

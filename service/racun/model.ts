@@ -9,3 +9,6 @@ export type Racun = {
   profil: Profil | null;
   pouzdanost: number | null;
 };
+
+/** An account as the pages that show people read it: with whether it has a photo. */
+export type Osoba = Racun & { ima_sliku: boolean };
