@@ -63,6 +63,8 @@ const featurePaths = [
   { name: '@maplibre/maplibre-react-native', message: 'Use Karta from @/map.' },
 ];
 
+const SERVICE_AREAS = ['racun', 'ruta', 'ekipa', 'dan', 'obracun', 'put'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -265,9 +267,21 @@ module.exports = defineConfig([
                 '@/platform',
                 '@/platform/*',
               ],
-              message: 'The stand-in service imports only record types and pure helpers.',
+              message: 'The service imports only record types and pure helpers of the client.',
             },
           ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // An area speaks SQL only through its own store; what areas share goes through an area's index.ts.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: SERVICE_AREAS.map((area) => ({
+            target: `./service/!(${area})/**`,
+            from: `./service/${area}/store*.ts`,
+            message: `Use service/${area}/index.ts; another area's store is its own.`,
+          })),
         },
       ],
     },

@@ -7,18 +7,27 @@ import path from 'node:path';
 import { ROOT } from './paths.mjs';
 
 /**
- * Starts `service/core/main.ts --static <dir> --dev` and resolves once it listens.
- * The answer: `url`, `token(email)` (dev sign-in without a code) and `stop()`.
+ * Starts `service/core/main.ts --static <dir> --dev` (no web build when `dir` is null) and resolves once it
+ * listens, on a data folder of its own unless `env` names a database. The answer: `url`, `pid`,
+ * `token(email)` (dev sign-in without a code) and `stop()`.
  */
-export async function startService(staticDir) {
+export async function startService(staticDir, { env = {} } = {}) {
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
   const podaci = mkdtempSync(path.join(tmpdir(), 'tandemo-bench-'));
   const proc = spawn(
     tsx,
-    ['service/core/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', staticDir, '--dev'],
+    [
+      'service/core/main.ts',
+      '--port',
+      '0',
+      '--host',
+      '127.0.0.1',
+      ...(staticDir ? ['--static', staticDir] : []),
+      '--dev',
+    ],
     {
       cwd: ROOT,
-      env: { ...process.env, TANDEMO_DATA: podaci, DATABASE_URL: '' },
+      env: { ...process.env, TANDEMO_DATA: podaci, DATABASE_URL: '', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -41,6 +50,7 @@ export async function startService(staticDir) {
   });
   return {
     url,
+    pid: proc.pid,
     async token(email) {
       const res = await fetch(`${url}/dev/prijava`, {
         method: 'POST',

@@ -1,3 +1,16 @@
 // What other areas may use of accounts.
-export type { Profil, Racun, Uloga } from './model';
-export { izdajToken, noviRacun, racunPoId, racunZaToken } from './store';
+export type { Osoba, Profil, Racun, Uloga } from './model';
+export {
+  imaSliku,
+  imenaRacuna,
+  izdajToken,
+  noviRacun,
+  postaviPouzdanost,
+  postaviUlogu,
+  pushTokeniRacuna,
+  racunPoEmailu,
+  racunPoId,
+  racunZa,
+  racunZaToken,
+  spremiProfil,
+} from './store';

@@ -1,5 +1,6 @@
-import { koordinate, proba } from './proba';
-import { SLIKA_MAX } from './racun';
+import { eq, inArray } from 'drizzle-orm';
+
+import { koordinate, proba, type Proba } from '../core/proba';
 import {
   BEZ_EKIPE,
   BEZ_PROFILA,
@@ -10,7 +11,9 @@ import {
   POCETNI_RACUNI,
   PRIJEDLOG,
   SUSJEDI,
-} from './seed';
+} from '../dev/svijet';
+import { SLIKA_MAX } from './routes';
+import { pushToken, racun, slika } from './schema';
 
 type Greska = { error: { code: string; message: string } };
 const greska = (b: unknown) => (b as Greska).error;
@@ -19,6 +22,15 @@ const greska = (b: unknown) => (b as Greska).error;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 const JPEG2 = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43, 0x00, 0xff, 0xd9]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00]);
+
+async function idRacuna(s: Proba, email: string): Promise<number> {
+  const [r] = await s.db.select({ id: racun.id }).from(racun).where(eq(racun.email, email));
+  if (!r) throw new Error(`no account for ${email}`);
+  return r.id;
+}
+
+const uredaji = (s: Proba) =>
+  s.db.select().from(pushToken).orderBy(pushToken.token);
 
 describe('account record', () => {
   it.each([
@@ -39,7 +51,7 @@ describe('account record', () => {
     [CEKAMO, { ruta: { aktivna: true } }],
     [EKIPA, { profil: { ime: 'Tomislav', uloga: 'vozim' }, ruta: { aktivna: true, jutro_cilj: '7:45' } }],
   ])('%s gets its record, without a single coordinate', async (email, ocekivano) => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('GET', '/api/ja', { token: await s.prijavi(email) });
     expect(r.status).toBe(200);
     expect(r.body).toMatchObject({ email, ima_sliku: false, ...ocekivano });
@@ -47,9 +59,13 @@ describe('account record', () => {
     expect(r.text).not.toMatch(/"(dom|posao|lat|lon)"/);
   });
 
-  it('seeds one account for each state the start gate tells apart', () => {
-    const s = proba();
-    expect(POCETNI_RACUNI.map((e) => s.store.racunPoEmailu(e)?.email)).toEqual([...POCETNI_RACUNI]);
+  it('seeds one account for each state the start gate tells apart', async () => {
+    const s = await proba();
+    const redovi = await s.db
+      .select({ email: racun.email })
+      .from(racun)
+      .where(inArray(racun.email, [...POCETNI_RACUNI]));
+    expect(redovi.map((r) => r.email).sort()).toEqual([...POCETNI_RACUNI].sort());
   });
 });
 
@@ -57,7 +73,7 @@ describe('profile', () => {
   const ISPRAVAN = { ime: 'Iva', prezime: 'Horvat', mobitel: '+385 91 234 5678' };
 
   it('saves the person, trimmed, and keeps the role already chosen', async () => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(NEAKTIVNA_RUTA);
     const r = await s.zovi('PUT', '/api/profil', {
       token,
@@ -88,7 +104,7 @@ describe('profile', () => {
     ['sixteen digits', { ...ISPRAVAN, mobitel: '+3859123456789012' }, 'Upiši ispravan broj mobitela.'],
     ['no number', { ime: 'Iva', prezime: 'Horvat' }, 'Upiši ispravan broj mobitela.'],
   ])('refuses %s with a Croatian message', async (_, body, poruka) => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(BEZ_PROFILA);
     const r = await s.zovi('PUT', '/api/profil', { token, body });
     expect(r.status).toBe(400);
@@ -99,7 +115,7 @@ describe('profile', () => {
 
 describe('profile photo', () => {
   it('round trip: upload, own and another member’s view, revalidation, replacement, removal', async () => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(EKIPA);
     const profilId = (await s.zovi('GET', '/api/ja', { token })).body as { profil_id: number };
     const prazno = await s.zovi('GET', '/api/profil/slika', { token });
@@ -169,7 +185,7 @@ describe('profile photo', () => {
       'SLIKA_PREVELIKA',
     ],
   ])('refuses %s', async (_, vrsta, raw, status, code) => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(EKIPA);
     const r = await s.zovi('PUT', '/api/profil/slika', {
       token,
@@ -179,51 +195,57 @@ describe('profile photo', () => {
     expect(r.status).toBe(status);
     expect(greska(r.body).code).toBe(code);
     expect(greska(r.body).message).toMatch(/fotografij/i);
-    expect(s.store.racunPoEmailu(EKIPA)?.slika).toBeNull();
+    expect(await s.db.$count(slika, eq(slika.racun, await idRacuna(s, EKIPA)))).toBe(0);
   });
 
   it.each([
     ['an unknown account', '?id=99999'],
     ['an identifier that is not a number', '?id=abc'],
+    ['an identifier past any account', '?id=99999999999'],
+    ['a negative identifier', '?id=-1'],
   ])('answers 404 for %s', async (_, upit) => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('GET', `/api/profil/slika${upit}`, { token: await s.prijavi(EKIPA) });
     expect(r.status).toBe(404);
   });
 
   it('shows photos to signed-in users only', async () => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(EKIPA);
     await s.zovi('PUT', '/api/profil/slika', { token, raw: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
-    const id = s.store.racunPoEmailu(EKIPA)?.id;
+    const id = await idRacuna(s, EKIPA);
     expect((await s.zovi('GET', `/api/profil/slika?id=${id}`)).status).toBe(401);
   });
 });
 
 describe('push token', () => {
   it('registers a device for the account and withdraws it', async () => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(EKIPA);
     const tijelo = { token: 'ExponentPushToken[abc]', platforma: 'android' };
     expect((await s.zovi('PUT', '/api/push/token', { token, body: tijelo })).status).toBe(204);
     // Registration runs again after the name step; a second PUT is harmless.
     expect((await s.zovi('PUT', '/api/push/token', { token, body: tijelo })).status).toBe(204);
-    expect([...s.store.push]).toEqual([
-      ['ExponentPushToken[abc]', { racun: s.store.racunPoEmailu(EKIPA)?.id, platforma: 'android' }],
+    expect(await uredaji(s)).toEqual([
+      { token: 'ExponentPushToken[abc]', racun: await idRacuna(s, EKIPA), platforma: 'android' },
     ]);
     expect((await s.zovi('DELETE', '/api/push/token', { token, body: tijelo })).status).toBe(204);
-    expect(s.store.push.size).toBe(0);
+    expect(await uredaji(s)).toEqual([]);
   });
 
   it('a device follows whoever signed in on it last, and only that account can withdraw it', async () => {
-    const s = proba();
+    const s = await proba();
     const tomislav = await s.prijavi(EKIPA);
     const ana = await s.prijavi(SUSJEDI.ana);
     const tijelo = { token: 'uredaj', platforma: 'android' };
     await s.zovi('PUT', '/api/push/token', { token: tomislav, body: tijelo });
     await s.zovi('PUT', '/api/push/token', { token: ana, body: tijelo });
     expect((await s.zovi('DELETE', '/api/push/token', { token: tomislav, body: tijelo })).status).toBe(204);
-    expect(s.store.push.get('uredaj')?.racun).toBe(s.store.racunPoEmailu(SUSJEDI.ana)?.id);
+    expect(await uredaji(s)).toEqual([
+      { token: 'uredaj', racun: await idRacuna(s, SUSJEDI.ana), platforma: 'android' },
+    ]);
+    expect((await s.zovi('DELETE', '/api/push/token', { token: ana, body: tijelo })).status).toBe(204);
+    expect(await uredaji(s)).toEqual([]);
   });
 
   it.each([
@@ -232,15 +254,15 @@ describe('push token', () => {
     ['an unknown platform', { token: 'uredaj', platforma: 'toster' }],
     ['no platform', { token: 'uredaj' }],
   ])('refuses %s', async (_, body) => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('PUT', '/api/push/token', { token: await s.prijavi(EKIPA), body });
     expect(r.status).toBe(400);
     expect(greska(r.body).code).toBe('PUSH_NEVAZECI');
-    expect(s.store.push.size).toBe(0);
+    expect(await uredaji(s)).toEqual([]);
   });
 
   it('needs a session', async () => {
-    const s = proba();
+    const s = await proba();
     expect(
       (await s.zovi('PUT', '/api/push/token', { body: { token: 'x', platforma: 'android' } })).status,
     ).toBe(401);

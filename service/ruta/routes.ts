@@ -1,7 +1,102 @@
 import { Hono } from 'hono';
+import { z } from 'zod';
 
-import type { Env } from '../core/context';
+import type { PregledRute } from '@/api';
 
+import { prijava, type Env } from '../core/context';
+import { greska } from '../core/errors';
+import { brojUUpitu, citljivJson, provjeri } from '../core/provjera';
+import { obrnuto, trazi } from './adresePravila';
+import type { Mjesto, Ruta } from './model';
+import {
+  jeAktivna,
+  krajeviTijelo,
+  pregled,
+  rutaTijelo,
+  ulogaTijelo,
+  voziloTijelo,
+  ZADANE_POSTAVKE,
+} from './rutaPravila';
+import { promijeniRutu, spremiUlogu, spremiVozilo } from './store';
+
+function mjesto(k: { lat: number; lon: number; naziv?: string | null }): Mjesto {
+  return k.naziv ? { lat: k.lat, lon: k.lon, naziv: k.naziv } : { lat: k.lat, lon: k.lon };
+}
+
+function aktivirana(r: Ruta): Ruta {
+  return { ...r, aktivna: jeAktivna(r) };
+}
+
+const SIRINA = 'Geografska širina nije ispravna.';
+const DUZINA = 'Geografska dužina nije ispravna.';
+const UPIT_MAX = 100;
+
+const tocka = { lat: brojUUpitu(-90, 90, SIRINA), lon: brojUUpitu(-180, 180, DUZINA) };
+
+const pretraga = z
+  .object({
+    q: z.string({ error: 'Upiši što tražiš.' }).max(UPIT_MAX, { error: 'Upit je predug.' }),
+    lat: tocka.lat.optional(),
+    lon: tocka.lon.optional(),
+  })
+  .refine((u) => (u.lat === undefined) === (u.lon === undefined), {
+    error: 'Za pretragu u blizini trebaju obje koordinate.',
+  });
+
+/**
+ * The route's settings and ends, the role and the car, and address search from the offline gazetteer. Home
+ * and work are stored, never sent back.
+ */
 export function rutaRoutes(): Hono<Env> {
-  return new Hono<Env>();
+  const r = new Hono<Env>();
+
+  r.put('/ruta', prijava, citljivJson, provjeri('json', rutaTijelo), async (c) => {
+    const postavke = c.req.valid('json');
+    // the settings replace the stored ones whole; a route made from the ends alone stops waiting for them
+    await promijeniRutu(c.get('db'), c.get('racun').id, (stara) =>
+      aktivirana({ aktivna: false, dom: stara?.dom ?? null, posao: stara?.posao ?? null, ...postavke }),
+    );
+    return c.body(null, 204);
+  });
+
+  r.put('/ruta/krajevi', prijava, citljivJson, provjeri('json', krajeviTijelo), async (c) => {
+    const { dom, posao } = c.req.valid('json');
+    const krajevi = { dom: mjesto(dom), posao: mjesto(posao) };
+    await promijeniRutu(c.get('db'), c.get('racun').id, (stara) =>
+      aktivirana(
+        stara
+          ? { ...stara, ...krajevi }
+          : { aktivna: false, ...krajevi, ...ZADANE_POSTAVKE, bezPostavki: true },
+      ),
+    );
+    return c.body(null, 204);
+  });
+
+  r.post('/ruta/pregled', prijava, citljivJson, provjeri('json', krajeviTijelo), (c) => {
+    const { dom, posao } = c.req.valid('json');
+    return c.json(pregled(dom, posao) satisfies PregledRute);
+  });
+
+  r.put('/profil/uloga', prijava, citljivJson, provjeri('json', ulogaTijelo), async (c) => {
+    const imaProfil = await spremiUlogu(c.get('db'), c.get('racun').id, c.req.valid('json').uloga);
+    if (!imaProfil) return greska(c, 409, 'BEZ_PROFILA', 'Prvo upiši ime i prezime.');
+    return c.body(null, 204);
+  });
+
+  r.put('/vozilo', prijava, citljivJson, provjeri('json', voziloTijelo), async (c) => {
+    await spremiVozilo(c.get('db'), c.get('racun').id, { ...c.req.valid('json') });
+    return c.body(null, 204);
+  });
+
+  r.get('/adresa', prijava, provjeri('query', pretraga), (c) => {
+    const { q, lat, lon } = c.req.valid('query');
+    return c.json(trazi(q, lat !== undefined && lon !== undefined ? { lat, lon } : null));
+  });
+
+  r.get('/adresa/obrnuto', prijava, provjeri('query', z.object(tocka)), (c) => {
+    const { lat, lon } = c.req.valid('query');
+    return c.json(obrnuto({ lat, lon }));
+  });
+
+  return r;
 }

@@ -1,8 +1,14 @@
+import { eq } from 'drizzle-orm';
+
 import { udaljenost } from '@/map/geometry';
 
-import { koordinate, proba } from './proba';
+import { koordinate, proba } from '../core/proba';
+import { BEZ_PROFILA, BEZ_RUTE, EKIPA } from '../dev/svijet';
+import { racun } from '../racun/schema';
+import { priBrisanjuRacuna, rutaRacuna, voziloRacuna } from './index';
 import { jeAktivna, pregled } from './rutaPravila';
-import { BEZ_PROFILA, BEZ_RUTE, EKIPA } from './seed';
+import { ruta, vozilo } from './schema';
+import { RUTA_SEED } from './seed';
 
 const DOBRA = {
   jutro_cilj: '7:30',
@@ -18,12 +24,15 @@ const POSAO = { lat: 45.8003, lon: 16.0012 };
 
 type Greska = { error: { code: string; message: string } };
 
+type Ja = { profil: Record<string, unknown> | null; ruta: Record<string, unknown> | null; vozilo: unknown };
+
 async function prijavljen(email = BEZ_RUTE) {
-  const s = proba();
+  const s = await proba();
   const token = await s.prijavi(email);
   const zovi = (metoda: string, put: string, body?: unknown) => s.zovi(metoda, put, { token, body });
-  const ja = async () => (await zovi('GET', '/api/ja')).body as { ruta: Record<string, unknown> | null };
-  return { s, token, zovi, ja };
+  const ja = async () => (await zovi('GET', '/api/ja')).body as Ja;
+  const [{ id }] = await s.db.select({ id: racun.id }).from(racun).where(eq(racun.email, email));
+  return { s, token, zovi, ja, id };
 }
 
 describe('route rules', () => {
@@ -130,13 +139,13 @@ describe('home and work', () => {
   });
 
   it('replace the ends of an existing route and keep its settings', async () => {
-    const { s, zovi, ja } = await prijavljen(EKIPA);
+    const { s, zovi, ja, id } = await prijavljen(EKIPA);
     const prije = (await ja()).ruta;
     await zovi('PUT', '/api/ruta/krajevi', { dom: { ...DOM, naziv: '  Ilica 20  ' }, posao: POSAO });
     expect((await ja()).ruta).toEqual(prije);
-    const racun = s.store.racunPoEmailu(EKIPA);
-    expect(racun?.ruta?.dom).toEqual({ lat: DOM.lat, lon: DOM.lon, naziv: 'Ilica 20' });
-    expect(racun?.ruta?.posao).toEqual(POSAO);
+    const spremljena = await rutaRacuna(s.db, id);
+    expect(spremljena?.dom).toEqual({ lat: DOM.lat, lon: DOM.lon, naziv: 'Ilica 20' });
+    expect(spremljena?.posao).toEqual(POSAO);
   });
 
   it.each([
@@ -162,10 +171,12 @@ describe('home and work', () => {
 
 describe('role and car', () => {
   it('stores the role, keeping the profile', async () => {
-    const { zovi } = await prijavljen();
+    const { zovi, ja } = await prijavljen();
     expect((await zovi('PUT', '/api/profil/uloga', { uloga: 'vozim_se' })).status).toBe(204);
-    expect(((await zovi('GET', '/api/ja')).body as { profil: unknown }).profil).toMatchObject({
+    expect((await ja()).profil).toEqual({
       ime: 'Nikola',
+      prezime: 'Perić',
+      mobitel: '+385 91 234 5601',
       uloga: 'vozim_se',
     });
     const r = await zovi('PUT', '/api/profil/uloga', { uloga: 'pjesak' });
@@ -176,9 +187,14 @@ describe('role and car', () => {
   });
 
   it('asks for a profile before a role', async () => {
-    const { zovi } = await prijavljen(BEZ_PROFILA);
+    const { s, zovi, id } = await prijavljen(BEZ_PROFILA);
     const r = await zovi('PUT', '/api/profil/uloga', { uloga: 'vozim' });
-    expect([r.status, (r.body as Greska).error.code]).toEqual([409, 'BEZ_PROFILA']);
+    expect([r.status, (r.body as Greska).error]).toEqual([
+      409,
+      { code: 'BEZ_PROFILA', message: 'Prvo upiši ime i prezime.' },
+    ]);
+    const [red] = await s.db.select({ uloga: racun.uloga }).from(racun).where(eq(racun.id, id));
+    expect(red.uloga).toBeNull();
   });
 
   it('stores the car with names trimmed and the plate upper-cased', async () => {
@@ -207,14 +223,15 @@ describe('role and car', () => {
     ['slobodnih_mjesta', 7, 'Broj slobodnih mjesta mora biti od 1 do 6.'],
     ['slobodnih_mjesta', 2.5, 'Broj slobodnih mjesta mora biti od 1 do 6.'],
   ])('refuses a car with %s = %j', async (polje, vrijednost, poruka) => {
-    const { zovi } = await prijavljen();
+    const { zovi, ja } = await prijavljen();
     const auto = { marka: 'Fiat Punto', boja: 'Bijela', registracija: 'ZG 1-A', slobodnih_mjesta: 3 };
     const r = await zovi('PUT', '/api/vozilo', { ...auto, [polje]: vrijednost });
     expect([r.status, (r.body as Greska).error.message]).toEqual([400, poruka]);
+    expect((await ja()).vozilo).toBeNull();
   });
 
   it('asks for a session on every path', async () => {
-    const s = proba();
+    const s = await proba();
     for (const [m, put] of [
       ['PUT', '/api/ruta'],
       ['PUT', '/api/ruta/krajevi'],
@@ -224,5 +241,90 @@ describe('role and car', () => {
     ]) {
       expect([put, (await s.zovi(m, put, { body: {} })).status]).toEqual([put, 401]);
     }
+  });
+});
+
+describe('on the database', () => {
+  it('keeps one car per account, the newest', async () => {
+    const { s, zovi, ja, id } = await prijavljen(EKIPA);
+    const auto = { marka: 'Fiat Punto', boja: 'Bijela', registracija: 'ZG 1-A', slobodnih_mjesta: 2 };
+    expect((await zovi('PUT', '/api/vozilo', auto)).status).toBe(204);
+    expect((await ja()).vozilo).toEqual({ ...auto, registracija: 'ZG 1-A' });
+    const redovi = await s.db.select().from(vozilo).where(eq(vozilo.racun, id));
+    expect(redovi).toHaveLength(1);
+  });
+
+  it('loses neither the settings nor the ends when both are sent at once', async () => {
+    for (const redom of [true, false]) {
+      const { s, zovi, id } = await prijavljen();
+      const krajevi = () => zovi('PUT', '/api/ruta/krajevi', { dom: DOM, posao: POSAO });
+      const postavke = () => zovi('PUT', '/api/ruta', DOBRA);
+      const odgovori = await Promise.all(redom ? [krajevi(), postavke()] : [postavke(), krajevi()]);
+      expect(odgovori.map((o) => o.status)).toEqual([204, 204]);
+      expect(await rutaRacuna(s.db, id)).toEqual({
+        ...DOBRA,
+        aktivna: true,
+        dom: DOM,
+        posao: POSAO,
+      });
+    }
+  });
+
+  it('goes with the account, and nothing else goes with it', async () => {
+    const { s, id } = await prijavljen(EKIPA);
+    const [drugi] = await s.db.select({ id: racun.id }).from(racun).where(eq(racun.email, RUTA_SEED.pregled));
+    expect(await rutaRacuna(s.db, id)).not.toBeNull();
+    expect(await voziloRacuna(s.db, id)).not.toBeNull();
+    await s.db.transaction(async (tx) => {
+      await priBrisanjuRacuna(tx, id, s.sada());
+      await tx.delete(racun).where(eq(racun.id, id));
+    });
+    expect(await s.db.select().from(ruta).where(eq(ruta.racun, id))).toEqual([]);
+    expect(await s.db.select().from(vozilo).where(eq(vozilo.racun, id))).toEqual([]);
+    expect(await rutaRacuna(s.db, drugi.id)).not.toBeNull();
+    expect(await voziloRacuna(s.db, drugi.id)).not.toBeNull();
+  });
+});
+
+describe('seeded accounts of route setup', () => {
+  it.each([
+    [RUTA_SEED.nova, 'Ema', undefined],
+    [RUTA_SEED.suvozacNova, 'Karlo', undefined],
+  ])('%s has a profile and nothing else', async (email, ime, uloga) => {
+    const { ja } = await prijavljen(email);
+    const zapis = await ja();
+    expect([zapis.profil?.ime, zapis.profil?.uloga, zapis.ruta, zapis.vozilo]).toEqual([
+      ime,
+      uloga,
+      null,
+      null,
+    ]);
+  });
+
+  it('show the overview its less usual values, and keep home and work to themselves', async () => {
+    const { s, ja, id } = await prijavljen(RUTA_SEED.pregled);
+    const zapis = await ja();
+    expect(zapis.profil).toMatchObject({ ime: 'Ivana', uloga: 'vozim' });
+    expect(zapis.ruta).toMatchObject({ aktivna: true, dani: 21, jutro_cilj: '07:45', jutro_flex_min: 0 });
+    expect(zapis.vozilo).toEqual({
+      marka: 'Opel Astra',
+      boja: 'Tamnoplava',
+      registracija: 'ZG 5521-IH',
+      slobodnih_mjesta: 3,
+    });
+    expect(koordinate(zapis)).toEqual([]);
+    expect((await rutaRacuna(s.db, id))?.dom).toEqual({
+      lat: 45.8335,
+      lon: 16.0598,
+      naziv: 'Avenija Dubrava 150',
+    });
+
+    const suvozac = await prijavljen(RUTA_SEED.suvozac);
+    expect((await suvozac.ja()).ruta).toMatchObject({
+      aktivna: true,
+      max_hodanje_m: 800,
+      nacin_dolaska: 'pjesice',
+    });
+    expect((await suvozac.ja()).profil?.uloga).toBe('vozim_se');
   });
 });

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { udaljenost, type Point } from '@/map/geometry';
 
-import type { Ruta } from './store';
+import type { Ruta } from './model';
 
 /** Straight line to road: city streets are rarely straight. */
 export const FAKTOR_CESTE = 1.3;
@@ -76,6 +76,8 @@ export const krajeviTijelo = z.object({ dom: kraj, posao: kraj });
 export const ulogaTijelo = z.object({
   uloga: z.enum(['vozim', 'vozim_se', 'oboje'], { error: 'Uloga mora biti vozim, vozim_se ili oboje.' }),
 });
+
+export type UlogaTijelo = z.infer<typeof ulogaTijelo>;
 
 const REG = `Registracija mora imati od ${REGISTRACIJA.min} do ${REGISTRACIJA.max} znakova.`;
 const MJESTA = `Broj slobodnih mjesta mora biti od ${SJEDALA.min} do ${SJEDALA.max}.`;

@@ -1,7 +1,9 @@
-import { eq, inArray } from 'drizzle-orm';
+import { and, eq, inArray, isNotNull } from 'drizzle-orm';
 
 import type { Db } from '../db/baza';
+import { racun } from '../racun/schema';
 import type { Mjesto, Ruta, Vozilo } from './model';
+import type { UlogaTijelo } from './rutaPravila';
 import { ruta, vozilo } from './schema';
 
 type RutaRed = typeof ruta.$inferSelect;
@@ -42,8 +44,8 @@ export async function rutePoRacunu(db: Db, racuni: readonly number[]): Promise<M
   return new Map(redovi.map((r) => [r.racun, uRutu(r)]));
 }
 
-export async function spremiRutu(db: Db, racunId: number, r: Ruta): Promise<void> {
-  const red = {
+function uRed(r: Ruta) {
+  return {
     aktivna: r.aktivna,
     domLat: r.dom?.lat ?? null,
     domLon: r.dom?.lon ?? null,
@@ -60,10 +62,39 @@ export async function spremiRutu(db: Db, racunId: number, r: Ruta): Promise<void
     nacinDolaska: r.nacin_dolaska,
     bezPostavki: !!r.bezPostavki,
   };
+}
+
+export async function spremiRutu(db: Db, racunId: number, r: Ruta): Promise<void> {
+  const red = uRed(r);
   await db
     .insert(ruta)
     .values({ racun: racunId, ...red })
     .onConflictDoUpdate({ target: ruta.racun, set: red });
+}
+
+/**
+ * Changes a route from what is stored, under a lock on its row: the settings and the ends are sent apart, and
+ * two such changes at once must not undo each other.
+ */
+export async function promijeniRutu(
+  db: Db,
+  racunId: number,
+  promjena: (stara: Ruta | null) => Ruta,
+): Promise<void> {
+  await db.transaction(async (tx) => {
+    // a route made by someone else meanwhile makes this a conflict, and the change then goes on top of it
+    const [nova] = await tx
+      .insert(ruta)
+      .values({ racun: racunId, ...uRed(promjena(null)) })
+      .onConflictDoNothing()
+      .returning({ racun: ruta.racun });
+    if (nova) return;
+    const [red] = await tx.select().from(ruta).where(eq(ruta.racun, racunId)).for('update');
+    await tx
+      .update(ruta)
+      .set(uRed(promjena(uRutu(red))))
+      .where(eq(ruta.racun, racunId));
+  });
 }
 
 export async function voziloRacuna(db: Db, racunId: number): Promise<Vozilo | null> {
@@ -88,4 +119,19 @@ export async function spremiVozilo(db: Db, racunId: number, v: Vozilo | null): P
     .insert(vozilo)
     .values({ racun: racunId, ...red })
     .onConflictDoUpdate({ target: vozilo.racun, set: red });
+}
+
+/**
+ * Sets the role of an account that has a profile, in the same statement that checks it; false without one.
+ */
+// moves to racun at integration
+export async function spremiUlogu(db: Db, racunId: number, uloga: UlogaTijelo['uloga']): Promise<boolean> {
+  const redovi = await db
+    .update(racun)
+    .set({ uloga })
+    .where(
+      and(eq(racun.id, racunId), isNotNull(racun.ime), isNotNull(racun.prezime), isNotNull(racun.mobitel)),
+    )
+    .returning({ id: racun.id });
+  return redovi.length > 0;
 }

@@ -7,21 +7,42 @@ CREATE TABLE "sat" (
 	"pomak_ms" bigint DEFAULT 0 NOT NULL
 );
 --> statement-breakpoint
+CREATE TABLE "hitni_kontakt" (
+	"racun" integer PRIMARY KEY NOT NULL,
+	"ime" text NOT NULL,
+	"mobitel" text NOT NULL
+);
+--> statement-breakpoint
 CREATE TABLE "kod_prijave" (
-	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "kod_prijave_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 1 CACHE 1),
-	"email" text NOT NULL,
+	"email" text PRIMARY KEY NOT NULL,
 	"kod_hash" text NOT NULL,
-	"vrijedi_do" bigint NOT NULL,
-	"ponovno_od" bigint NOT NULL,
+	"vrijedi_do" timestamp with time zone NOT NULL,
+	"ponovno_od" timestamp with time zone NOT NULL,
 	"pogresnih" integer DEFAULT 0 NOT NULL,
-	"potrosen" bigint
+	"potrosen" timestamp with time zone
 );
 --> statement-breakpoint
 CREATE TABLE "posta" (
-	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "posta_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 1 CACHE 1),
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "posta_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
 	"email" text NOT NULL,
 	"kod" text NOT NULL,
 	"poslano" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "prijava_problema" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "prijava_problema_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"vrsta" text NOT NULL,
+	"tekst" text NOT NULL,
+	"poslano" timestamp with time zone NOT NULL,
+	"racun" integer,
+	"email" text,
+	"ime" text
+);
+--> statement-breakpoint
+CREATE TABLE "push_token" (
+	"token" text PRIMARY KEY NOT NULL,
+	"racun" integer NOT NULL,
+	"platforma" text NOT NULL
 );
 --> statement-breakpoint
 CREATE TABLE "racun" (
@@ -37,11 +58,18 @@ CREATE TABLE "racun" (
 );
 --> statement-breakpoint
 CREATE TABLE "sesija" (
-	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "sesija_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 1 CACHE 1),
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "sesija_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
 	"token_hash" text NOT NULL,
 	"racun" integer NOT NULL,
 	"stvorena" timestamp with time zone NOT NULL,
 	"koristena" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "slika" (
+	"racun" integer PRIMARY KEY NOT NULL,
+	"bajtovi" "bytea" NOT NULL,
+	"oznaka" text NOT NULL,
+	"spremljena" timestamp with time zone NOT NULL
 );
 --> statement-breakpoint
 CREATE TABLE "ruta" (
@@ -120,7 +148,95 @@ CREATE TABLE "voznja_putnik" (
 	CONSTRAINT "voznja_putnik_voznja_racun_pk" PRIMARY KEY("voznja","racun")
 );
 --> statement-breakpoint
+CREATE TABLE "put_obavijest" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "put_obavijest_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"racun" integer,
+	"vrsta" text NOT NULL,
+	"naslov" text NOT NULL,
+	"tekst" text NOT NULL,
+	"voznja" integer NOT NULL,
+	"poslano" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "put_ocjena" (
+	"rezervacija" integer PRIMARY KEY NOT NULL,
+	"vozac" integer,
+	"zvjezdice" integer NOT NULL,
+	"oznake" text[] NOT NULL,
+	"stvoreno" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "put_poruka" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "put_poruka_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"rezervacija" integer NOT NULL,
+	"od" integer,
+	"tekst" text NOT NULL,
+	"poslano" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "put_procitano" (
+	"rezervacija" integer NOT NULL,
+	"strana" text NOT NULL,
+	"poruka" integer NOT NULL,
+	CONSTRAINT "put_procitano_rezervacija_strana_pk" PRIMARY KEY("rezervacija","strana")
+);
+--> statement-breakpoint
+CREATE TABLE "put_rezervacija" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "put_rezervacija_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"voznja" integer NOT NULL,
+	"putnik" integer,
+	"mjesta" integer NOT NULL,
+	"stanje" text NOT NULL,
+	"stvoreno" timestamp with time zone NOT NULL,
+	"promijenjeno" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "put_upozorenje" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "put_upozorenje_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"racun" integer NOT NULL,
+	"kljuc" text NOT NULL,
+	"od" jsonb NOT NULL,
+	"do" jsonb NOT NULL,
+	"datum" date NOT NULL,
+	"mjesta" integer NOT NULL,
+	"stvoreno" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "put_vozac" (
+	"racun" integer PRIMARY KEY NOT NULL,
+	"clan_od" integer NOT NULL,
+	"prijasnjih_voznji" integer NOT NULL,
+	"ocjene" integer[] NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "put_voznja" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "put_voznja_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"vozac" integer,
+	"tocke" jsonb NOT NULL,
+	"datum" date NOT NULL,
+	"polazak" timestamp with time zone NOT NULL,
+	"dolazak" timestamp with time zone NOT NULL,
+	"km" integer NOT NULL,
+	"trajanje_min" integer NOT NULL,
+	"mjesta" integer NOT NULL,
+	"cijena" double precision NOT NULL,
+	"glazba" boolean NOT NULL,
+	"ljubimci" boolean NOT NULL,
+	"pusenje" boolean NOT NULL,
+	"prtljaga" boolean NOT NULL,
+	"odmah_potvrda" boolean NOT NULL,
+	"poruka" text NOT NULL,
+	"stanje" text NOT NULL,
+	"povratak_id" integer,
+	"polazna_id" integer,
+	"objavljeno" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+ALTER TABLE "hitni_kontakt" ADD CONSTRAINT "hitni_kontakt_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "prijava_problema" ADD CONSTRAINT "prijava_problema_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "push_token" ADD CONSTRAINT "push_token_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "sesija" ADD CONSTRAINT "sesija_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "slika" ADD CONSTRAINT "slika_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "ruta" ADD CONSTRAINT "ruta_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "vozilo" ADD CONSTRAINT "vozilo_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "clan_ekipe" ADD CONSTRAINT "clan_ekipe_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
@@ -130,7 +246,23 @@ ALTER TABLE "tocka_ekipe" ADD CONSTRAINT "tocka_ekipe_ekipa_ekipa_id_fk" FOREIGN
 ALTER TABLE "voznja" ADD CONSTRAINT "voznja_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "voznja" ADD CONSTRAINT "voznja_vozac_racun_id_fk" FOREIGN KEY ("vozac") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "voznja_putnik" ADD CONSTRAINT "voznja_putnik_voznja_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
-CREATE INDEX "kod_prijave_email" ON "kod_prijave" USING btree ("email","id");--> statement-breakpoint
+ALTER TABLE "put_obavijest" ADD CONSTRAINT "put_obavijest_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_obavijest" ADD CONSTRAINT "put_obavijest_voznja_put_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."put_voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_ocjena" ADD CONSTRAINT "put_ocjena_rezervacija_put_rezervacija_id_fk" FOREIGN KEY ("rezervacija") REFERENCES "public"."put_rezervacija"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_ocjena" ADD CONSTRAINT "put_ocjena_vozac_racun_id_fk" FOREIGN KEY ("vozac") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_poruka" ADD CONSTRAINT "put_poruka_rezervacija_put_rezervacija_id_fk" FOREIGN KEY ("rezervacija") REFERENCES "public"."put_rezervacija"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_poruka" ADD CONSTRAINT "put_poruka_od_racun_id_fk" FOREIGN KEY ("od") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_procitano" ADD CONSTRAINT "put_procitano_rezervacija_put_rezervacija_id_fk" FOREIGN KEY ("rezervacija") REFERENCES "public"."put_rezervacija"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_rezervacija" ADD CONSTRAINT "put_rezervacija_voznja_put_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."put_voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_rezervacija" ADD CONSTRAINT "put_rezervacija_putnik_racun_id_fk" FOREIGN KEY ("putnik") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_upozorenje" ADD CONSTRAINT "put_upozorenje_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_vozac" ADD CONSTRAINT "put_vozac_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_voznja" ADD CONSTRAINT "put_voznja_vozac_racun_id_fk" FOREIGN KEY ("vozac") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_voznja" ADD CONSTRAINT "put_voznja_povratak_id_put_voznja_id_fk" FOREIGN KEY ("povratak_id") REFERENCES "public"."put_voznja"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "put_voznja" ADD CONSTRAINT "put_voznja_polazna_id_put_voznja_id_fk" FOREIGN KEY ("polazna_id") REFERENCES "public"."put_voznja"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+CREATE INDEX "posta_email" ON "posta" USING btree ("email","id");--> statement-breakpoint
+CREATE INDEX "prijava_problema_racun" ON "prijava_problema" USING btree ("racun");--> statement-breakpoint
+CREATE INDEX "push_token_racun" ON "push_token" USING btree ("racun");--> statement-breakpoint
 CREATE UNIQUE INDEX "sesija_token" ON "sesija" USING btree ("token_hash");--> statement-breakpoint
 CREATE INDEX "sesija_racun" ON "sesija" USING btree ("racun");--> statement-breakpoint
 CREATE UNIQUE INDEX "clan_ekipe_kljuc" ON "clan_ekipe" USING btree ("ekipa","racun");--> statement-breakpoint
@@ -138,4 +270,16 @@ CREATE INDEX "clan_ekipe_racun" ON "clan_ekipe" USING btree ("racun");--> statem
 CREATE INDEX "tocka_ekipe_ekipa" ON "tocka_ekipe" USING btree ("ekipa");--> statement-breakpoint
 CREATE UNIQUE INDEX "voznja_jednom" ON "voznja" USING btree ("ekipa","datum","smjer");--> statement-breakpoint
 CREATE INDEX "voznja_datum" ON "voznja" USING btree ("datum");--> statement-breakpoint
-CREATE INDEX "voznja_putnik_racun" ON "voznja_putnik" USING btree ("racun");
+CREATE INDEX "voznja_putnik_racun" ON "voznja_putnik" USING btree ("racun");--> statement-breakpoint
+CREATE INDEX "put_obavijest_racun" ON "put_obavijest" USING btree ("racun");--> statement-breakpoint
+CREATE INDEX "put_ocjena_vozac" ON "put_ocjena" USING btree ("vozac");--> statement-breakpoint
+CREATE INDEX "put_poruka_nit" ON "put_poruka" USING btree ("rezervacija","id");--> statement-breakpoint
+CREATE INDEX "put_rezervacija_voznja" ON "put_rezervacija" USING btree ("voznja","putnik","id");--> statement-breakpoint
+CREATE INDEX "put_rezervacija_putnik" ON "put_rezervacija" USING btree ("putnik","id");--> statement-breakpoint
+CREATE INDEX "put_rezervacija_zauzeto" ON "put_rezervacija" USING btree ("voznja","mjesta") WHERE "put_rezervacija"."stanje" in ('potvrdena', 'odvozena');--> statement-breakpoint
+CREATE UNIQUE INDEX "put_rezervacija_aktivna" ON "put_rezervacija" USING btree ("voznja","putnik") WHERE "put_rezervacija"."stanje" in ('ceka', 'potvrdena');--> statement-breakpoint
+CREATE UNIQUE INDEX "put_upozorenje_kljuc" ON "put_upozorenje" USING btree ("kljuc");--> statement-breakpoint
+CREATE INDEX "put_upozorenje_datum" ON "put_upozorenje" USING btree ("datum");--> statement-breakpoint
+CREATE INDEX "put_voznja_datum" ON "put_voznja" USING btree ("datum","stanje");--> statement-breakpoint
+CREATE INDEX "put_voznja_objavljena" ON "put_voznja" USING btree ("polazak") WHERE "put_voznja"."stanje" = 'objavljena';--> statement-breakpoint
+CREATE INDEX "put_voznja_vozac" ON "put_voznja" USING btree ("vozac","polazak");
