@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { startPg } from '../../scripts/lib/pg-server.mjs';
-import { startService } from '../lib/service.mjs';
+import { serviceCheckout, startService } from '../lib/service.mjs';
 
 export const title = 'Service: load, growth and memory';
 
@@ -175,16 +175,24 @@ async function rast(m, log) {
   }
 }
 
+/** TANDEMO_BENCH_DIO=opterecenje or =rast runs one half of the case (the growth half takes minutes). */
 export async function run({ measure: m, log }) {
+  const dio = process.env.TANDEMO_BENCH_DIO;
+  const { database } = serviceCheckout();
   const lines = [];
-  lines.push(...(await naMotoru('embedded (PGlite)', {}, m, log)));
-  const pg = await startPg();
-  try {
-    lines.push(...(await naMotoru(`PostgreSQL ${pg.version}`, { DATABASE_URL: pg.url }, m, log)));
-  } finally {
-    pg.stop();
+  if (dio !== 'rast') {
+    lines.push(...(await naMotoru(database ? 'embedded (PGlite)' : 'in memory', {}, m, log)));
+    // a checkout from before the database has nothing to point at a server
+    if (database) {
+      const pg = await startPg();
+      try {
+        lines.push(...(await naMotoru(`PostgreSQL ${pg.version}`, { DATABASE_URL: pg.url }, m, log)));
+      } finally {
+        pg.stop();
+      }
+      lines.push(m.row('  target on PostgreSQL', '', '', 'danas ≤ 5.00'));
+    }
   }
-  lines.push(m.row('  target on PostgreSQL', '', '', 'danas ≤ 5.00'));
-  lines.push(...(await rast(m, log)));
+  if (dio !== 'opterecenje') lines.push(...(await rast(m, log)));
   return lines;
 }

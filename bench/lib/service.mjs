@@ -1,6 +1,6 @@
 // The stand-in service on a free loopback port, serving one exported web build.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,22 +11,25 @@ import { ROOT } from './paths.mjs';
  * listens, on a data folder of its own unless `env` names a database. The answer: `url`, `pid`,
  * `token(email)` (dev sign-in without a code) and `stop()`.
  */
+/**
+ * The checkout whose service is started: this one, or TANDEMO_BENCH_ROOT (another checkout, for figures
+ * before and after a change to the service).
+ */
+export function serviceCheckout() {
+  const root = process.env.TANDEMO_BENCH_ROOT ? path.resolve(process.env.TANDEMO_BENCH_ROOT) : ROOT;
+  const layered = existsSync(path.join(root, 'service', 'core', 'main.ts'));
+  return { root, main: layered ? 'service/core/main.ts' : 'service/main.ts', database: layered };
+}
+
 export async function startService(staticDir, { env = {} } = {}) {
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+  const { root, main } = serviceCheckout();
   const podaci = mkdtempSync(path.join(tmpdir(), 'tandemo-bench-'));
   const proc = spawn(
     tsx,
-    [
-      'service/core/main.ts',
-      '--port',
-      '0',
-      '--host',
-      '127.0.0.1',
-      ...(staticDir ? ['--static', staticDir] : []),
-      '--dev',
-    ],
+    [main, '--port', '0', '--host', '127.0.0.1', ...(staticDir ? ['--static', staticDir] : []), '--dev'],
     {
-      cwd: ROOT,
+      cwd: root,
       env: { ...process.env, TANDEMO_DATA: podaci, DATABASE_URL: '', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

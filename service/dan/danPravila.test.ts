@@ -20,7 +20,7 @@ import {
   type StatusPovratka,
   type Tim,
 } from './danPravila';
-import { izZagreba, lokalniTrenutak, uZagrebu, type Lokalno } from './danSat';
+import { izZagreba, lokalniTrenutak, uZagrebu, type Lokalno } from '../core/kalendar';
 
 // A, B take turns driving (A on Monday, B on Tuesday, ...); R can stand in; P only rides.
 const A = 1;

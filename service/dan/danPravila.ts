@@ -3,7 +3,7 @@
 // the day on. No store, no clock: everything comes in as data, so a table test can walk a whole day.
 import { danUTjednu, dodajDana } from '@/util/datum';
 
-import type { Lokalno } from './danSat';
+import type { Lokalno } from '../core/kalendar';
 
 export type Smjer = 'na_posao' | 'povratak';
 export type PovratakStatus = 'normalno' | 'kasnim' | 'ne_vracam';

@@ -1,7 +1,8 @@
 /**
  * A fresh database for each test: embedded by default, or a real PostgreSQL server when
  * TANDEMO_TEST_PG names one (npm run test:pg). Both start from the same migrated and seeded template,
- * made once per test file (embedded) or once per run (server), and every database is closed after the file.
+ * made once per test file (embedded) or once per run (server). A database made inside a test is closed when
+ * that test ends (an embedded one holds about a hundred megabytes); one made in a `beforeAll`, when the file does.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -11,12 +12,16 @@ import { otvoriBazu, type Baza, type Db } from './baza';
 
 export type Sijanje = (db: Db) => Promise<void>;
 
-const otvorene: Baza[] = [];
+const zaDatoteku: Baza[] = [];
+const zaTest: Baza[] = [];
 
-// Jest runs this module inside each test file, so the databases go when the file is done.
+// Jest runs this module inside each test file, so its hooks belong to that file.
 if (typeof afterAll === 'function') {
+  afterEach(async () => {
+    await Promise.all(zaTest.splice(0).map((b) => b.zatvori()));
+  });
   afterAll(async () => {
-    await Promise.all(otvorene.splice(0).map((b) => b.zatvori()));
+    await Promise.all([...zaTest.splice(0), ...zaDatoteku.splice(0)].map((b) => b.zatvori()));
     const predlosci_ = [...predlosci.values()];
     predlosci.clear();
     await Promise.all(predlosci_.map(async (p) => (await p).close()));
@@ -35,7 +40,8 @@ async function pglitePredlozak(sijanje: Sijanje | null): Promise<PGlite> {
 export async function probnaBaza(sijanje: Sijanje | null): Promise<Baza> {
   const url = process.env.TANDEMO_TEST_PG;
   const baza = url ? await postgresBaza(url, sijanje) : await pgliteBaza(sijanje);
-  otvorene.push(baza);
+  const uTestu = typeof expect === 'function' && !!expect.getState().currentTestName;
+  (uTestu ? zaTest : zaDatoteku).push(baza);
   return baza;
 }
 

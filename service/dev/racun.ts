@@ -2,8 +2,14 @@ import { Hono } from 'hono';
 
 import { email, tijelo, type Env } from '../core/context';
 import { greska } from '../core/errors';
-import { izdajToken, racunZa } from '../racun';
-import { postaNajnovija, prijaveNajnovije, type Poruka, type PrijavaProblema } from '../racun/store';
+import {
+  izdajToken,
+  postaNajnovija,
+  prijaveNajnovije,
+  racunZa,
+  type Poruka,
+  type PrijavaProblema,
+} from '../racun';
 
 export function html(s: string): string {
   return s.replace(/[&<>"']/g, (z) => `&#${z.charCodeAt(0)};`);

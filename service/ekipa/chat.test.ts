@@ -1,13 +1,14 @@
 import type { PorukaEkipe, PorukeEkipe, PoslanaPorukaEkipe } from '@/api';
 
-import { proba } from './proba';
-import { BEZ_EKIPE, CEKAMO, EKIPA, SUSJEDI } from './seed';
-import { NAPUSTA } from './seedEkipaZivot';
+import { proba, type Proba, type ProbaOpcije } from '../core/proba';
+import { BEZ_EKIPE, CEKAMO, EKIPA, SUSJEDI } from '../dev/svijet';
+import { NAPUSTA } from './seed';
+import { postaviSlucajno } from './slucajno';
 
 type Greska = { error: { code: string; message: string } };
 const kod = (b: unknown) => (b as Greska).error.code;
 
-async function poruke(s: ReturnType<typeof proba>, token: string, nakon?: string): Promise<PorukaEkipe[]> {
+async function poruke(s: Proba, token: string, nakon?: string): Promise<PorukaEkipe[]> {
   const r = await s.zovi('GET', `/api/ekipa/poruke${nakon === undefined ? '' : `?nakon=${nakon}`}`, {
     token,
   });
@@ -15,24 +16,27 @@ async function poruke(s: ReturnType<typeof proba>, token: string, nakon?: string
   return (r.body as PorukeEkipe).poruke;
 }
 
-async function posalji(s: ReturnType<typeof proba>, token: string, tekst: unknown) {
+async function posalji(s: Proba, token: string, tekst: unknown) {
   return s.zovi('POST', '/api/ekipa/poruke', { token, body: { tekst } });
 }
 
 describe('team chat', () => {
   it('the seeded conversation, in rising ids, with Zagreb times and `ja` for the viewer', async () => {
-    const s = proba();
+    const s = await proba();
     const p = await poruke(s, await s.prijavi(EKIPA));
     expect(p.length).toBeGreaterThanOrEqual(5);
     expect(p.every((m, i) => i === 0 || m.id > p[i - 1].id)).toBe(true);
     expect(p.every((m) => Number.isInteger(m.id) && /^\d{1,2}:\d\d$/.test(m.vrijeme))).toBe(true);
     expect(p.filter((m) => m.ja).map((m) => m.ime)).toEqual(['Tomislav', 'Tomislav']);
-    // the service clock starts at 8:00 in Zagreb; Ivan wrote 51 minutes before
-    expect(p.at(-1)).toMatchObject({ ime: 'Ivan', vrijeme: '7:09', ja: false });
+    // seeded on the service clock of the seeding: Marija wrote 58 minutes before it, Ivan 51
+    const [marija, ivan] = p.slice(-2);
+    expect([marija.ime, ivan.ime, ivan.ja]).toEqual(['Marija', 'Ivan', false]);
+    const minute = (v: string) => Number(v.split(':')[0]) * 60 + Number(v.split(':')[1]);
+    expect((minute(ivan.vrijeme) - minute(marija.vrijeme) + 1440) % 1440).toBe(7);
   });
 
   it('a sent message reaches every member once, after the cursor, with the writer as `ja`', async () => {
-    const s = proba();
+    const s = await proba();
     const tomislav = await s.prijavi(EKIPA);
     const ana = await s.prijavi(SUSJEDI.ana);
     const zadnja = (await poruke(s, ana)).at(-1)!.id;
@@ -53,7 +57,7 @@ describe('team chat', () => {
   });
 
   it('ids rise across the order messages are stored, whoever writes', async () => {
-    const s = proba();
+    const s = await proba();
     const [tomislav, ana] = [await s.prijavi(EKIPA), await s.prijavi(SUSJEDI.ana)];
     const a = (await posalji(s, ana, 'Prva')).body as PoslanaPorukaEkipe;
     const b = (await posalji(s, tomislav, 'Druga')).body as PoslanaPorukaEkipe;
@@ -61,7 +65,7 @@ describe('team chat', () => {
   });
 
   it('without a cursor only the last 50', async () => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(EKIPA);
     for (let i = 0; i < 60; i++) await posalji(s, token, `Poruka ${i}`);
     const p = await poruke(s, token);
@@ -76,7 +80,7 @@ describe('team chat', () => {
     ['-2', 400],
     ['0', 200],
   ])('a cursor of %j answers %i', async (nakon, status) => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('GET', `/api/ekipa/poruke?nakon=${nakon}`, { token: await s.prijavi(EKIPA) });
     expect(r.status).toBe(status);
     if (status === 400) expect(kod(r.body)).toBe('NEISPRAVNO');
@@ -89,7 +93,7 @@ describe('team chat', () => {
     ['no text', undefined],
     ['a number', 5],
   ])('refuses %s with 400', async (_ime, tekst) => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(EKIPA);
     const prije = (await poruke(s, token)).length;
     const r = await posalji(s, token, tekst);
@@ -101,14 +105,14 @@ describe('team chat', () => {
     ['a proposed team', CEKAMO, 409],
     ['no team', BEZ_EKIPE, 404],
   ])('%s has no chat', async (_ime, email, status) => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(email);
     expect((await s.zovi('GET', '/api/ekipa/poruke', { token })).status).toBe(status);
     expect((await posalji(s, token, 'Bok')).status).toBe(status);
   });
 
   it('a leaver’s messages stay with the team under the name they wrote with', async () => {
-    const s = proba();
+    const s = await proba();
     const bruno = await s.prijavi(NAPUSTA.bruno);
     await posalji(s, bruno, 'Od ponedjeljka idem drugim putem.');
     await s.zovi('POST', '/api/ekipa/napusti', { token: bruno });
@@ -119,16 +123,19 @@ describe('team chat', () => {
 });
 
 describe('team-mates answering in development mode', () => {
-  function zivo(dev: boolean, slucajno: number[]) {
-    const s = proba({ dev });
+  let vrati = () => {};
+  afterEach(() => vrati());
+
+  async function zivo(dev: boolean, slucajno: number[], opcije: ProbaOpcije = {}) {
+    const s = await proba({ dev, ...opcije });
     let i = 0;
-    s.store.zivotEkipe.slucajno = () => slucajno[i++ % slucajno.length];
+    vrati = postaviSlucajno(() => slucajno[i++ % slucajno.length]);
     return s;
   }
 
   it('one of the others answers a few seconds later, on the next read', async () => {
     // 0.1: answer; 0.4: the second of three others; 0: its first text; 0.5: after 8 s
-    const s = zivo(true, [0.1, 0.4, 0, 0.5]);
+    const s = await zivo(true, [0.1, 0.4, 0, 0.5]);
     const token = await s.prijavi(EKIPA);
     const { poruka } = (await posalji(s, token, 'Kasnim 5 min')).body as PoslanaPorukaEkipe;
     s.pomakni(7000);
@@ -146,7 +153,7 @@ describe('team-mates answering in development mode', () => {
     ['with the switch off', true, false, [0.1, 0.4, 0, 0.5]],
     ['when the chance says no', true, true, [0.9]],
   ])('nobody answers %s', async (_ime, dev, ukljuceno, slucajno) => {
-    const s = zivo(dev, slucajno);
+    const s = await zivo(dev, slucajno);
     if (!ukljuceno) {
       const r = await s.zovi('POST', '/dev/chat-susjedi', { body: { ukljuceno: false } });
       expect(r.body).toEqual({ ukljuceno: false });
@@ -158,7 +165,7 @@ describe('team-mates answering in development mode', () => {
   });
 
   it('other teams stay quiet', async () => {
-    const s = zivo(true, [0.1, 0.4, 0, 0.5]);
+    const s = await zivo(true, [0.1, 0.4, 0, 0.5]);
     const token = await s.prijavi(NAPUSTA.sara);
     const { poruka } = (await posalji(s, token, 'Krećem')).body as PoslanaPorukaEkipe;
     s.pomakni(60_000);
@@ -166,7 +173,7 @@ describe('team-mates answering in development mode', () => {
   });
 
   it('the switch exists only in development mode', async () => {
-    const s = proba();
+    const s = await proba();
     expect((await s.zovi('POST', '/dev/chat-susjedi', { body: { ukljuceno: true } })).status).toBe(404);
   });
 });

@@ -1,9 +1,23 @@
+import { and, eq, inArray, notInArray } from 'drizzle-orm';
+
 import { udaljenost } from '@/map/geometry';
 
-import { SAMI_ODGOVARAJU_MS } from './ekipa';
-import { koordinate, proba } from './proba';
-import { BEZ_EKIPE, BEZ_PROFILA, BEZ_RUTE, CEKAMO, EKIPA, NEAKTIVNA_RUTA, PRIJEDLOG, SUSJEDI } from './seed';
-import { SLOBODNI, TRAZE } from './seedTrazenje';
+import { koordinate, proba, type Proba, type ProbaOpcije } from '../core/proba';
+import {
+  BEZ_EKIPE,
+  BEZ_PROFILA,
+  BEZ_RUTE,
+  CEKAMO,
+  EKIPA,
+  NEAKTIVNA_RUTA,
+  PRIJEDLOG,
+  SUSJEDI,
+} from '../dev/svijet';
+import { racun } from '../racun/schema';
+import { ruta } from '../ruta/schema';
+import { SAMI_ODGOVARAJU_MS } from './radnje';
+import { clanEkipe, ekipa as ekipaT } from './schema';
+import { SLOBODNI, TRAZE } from './seed';
 
 type Greska = { error: { code: string; message: string } };
 const greska = (b: unknown) => (b as Greska).error;
@@ -24,22 +38,45 @@ type Popis = {
   tocke: { id: number; naziv: string; lat: number; lon: number; redoslijed: number; moja: boolean }[];
 };
 
+/** Every home coordinate the service keeps. */
+async function domoviU(s: Proba): Promise<number[]> {
+  const redovi = await s.db.select({ lat: ruta.domLat, lon: ruta.domLon }).from(ruta);
+  return redovi.flatMap((r) => (r.lat !== null && r.lon !== null ? [r.lat, r.lon] : []));
+}
+
+const brojEkipa = (s: Proba) => s.db.$count(ekipaT);
+
+async function domOd(s: Proba, email: string) {
+  const [r] = await s.db
+    .select({ lat: ruta.domLat, lon: ruta.domLon })
+    .from(ruta)
+    .innerJoin(racun, eq(racun.id, ruta.racun))
+    .where(eq(racun.email, email));
+  return { lat: r.lat!, lon: r.lon! };
+}
+
 /** A service and every answer it gave, so that no answer with a home in it goes unseen. */
-function usluga(opcije: Parameters<typeof proba>[0] = {}) {
-  const s = proba(opcije);
+async function usluga(opcije: ProbaOpcije = {}) {
+  const s = await proba(opcije);
   // other areas seed free commuters of their own; their routes are off here, so the figures are this world's
-  const nasi = new Set<string>([...Object.values(SLOBODNI), ...Object.values(TRAZE), BEZ_EKIPE]);
-  for (const r of s.store.racuni.values()) {
-    if (r.ruta?.aktivna && !nasi.has(r.email) && !s.store.ekipaOd(r.id)) r.ruta.aktivna = false;
-  }
+  const nasi = [...Object.values(SLOBODNI), ...Object.values(TRAZE), BEZ_EKIPE];
+  await s.db
+    .update(ruta)
+    .set({ aktivna: false })
+    .where(
+      and(
+        eq(ruta.aktivna, true),
+        notInArray(ruta.racun, s.db.select({ id: racun.id }).from(racun).where(inArray(racun.email, nasi))),
+        notInArray(ruta.racun, s.db.select({ r: clanEkipe.racun }).from(clanEkipe)),
+      ),
+    );
   const odgovori: unknown[] = [];
   const zovi: typeof s.zovi = async (...a) => {
     const r = await s.zovi(...a);
     odgovori.push(r.body);
     return r;
   };
-  const domovi = () =>
-    [...s.store.racuni.values()].flatMap((a) => (a.ruta?.dom ? [a.ruta.dom.lat, a.ruta.dom.lon] : []));
+  const d = await domoviU(s);
   return {
     ...s,
     zovi,
@@ -50,7 +87,6 @@ function usluga(opcije: Parameters<typeof proba>[0] = {}) {
       zovi('POST', '/api/ekipa/odgovor', { token, body: { prihvacam } }),
     /** No answer so far held a coordinate of anyone's home. */
     bezDomova: () => {
-      const d = domovi();
       expect(d.length).toBeGreaterThan(20);
       expect(odgovori.flatMap(koordinate).filter((x) => d.includes(x))).toEqual([]);
     },
@@ -67,7 +103,7 @@ describe('team record', () => {
     [CEKAMO, { stanje: 'predlozena', prihvatio: true }],
     [EKIPA, { stanje: 'aktivna', prihvatio: true }],
   ])('%s sees %o', async (email, ocekivano) => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('GET', '/api/ekipa', { token: await s.prijavi(email) });
     expect(r.status).toBe(200);
     const ekipa = (
@@ -84,7 +120,7 @@ describe('team record', () => {
   });
 
   it('a formed team reads as the app expects, with pickup points in stop order and no home anywhere', async () => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('GET', '/api/ekipa', { token: await s.prijavi(EKIPA) });
     const { ekipa } = r.body as { ekipa: Record<string, unknown> & { clanovi: Record<string, unknown>[] } };
     expect(ekipa).toMatchObject({
@@ -118,15 +154,13 @@ describe('team record', () => {
         'vozi',
       ]);
     }
-    const domovi = [...s.store.racuni.values()].flatMap((a) =>
-      a.ruta?.dom ? [a.ruta.dom.lat, a.ruta.dom.lon] : [],
-    );
+    const domovi = await domoviU(s);
     expect(domovi.length).toBeGreaterThan(0);
     expect(koordinate(ekipa).filter((x) => domovi.includes(x))).toEqual([]);
   });
 
   it('a member who deletes the account leaves the team, which then looks for a replacement', async () => {
-    const s = proba();
+    const s = await proba();
     await s.zovi('DELETE', '/api/ja', { token: await s.prijavi(SUSJEDI.ivan) });
     const r = await s.zovi('GET', '/api/ekipa', { token: await s.prijavi(EKIPA) });
     const ekipa = (
@@ -140,7 +174,7 @@ describe('team record', () => {
 
 describe('forming a team', () => {
   it('forms the corridor’s free commuters who fit into a proposed team, seen by each member as their own', async () => {
-    const s = usluga();
+    const s = await usluga();
     const nina = await s.prijavi(TRAZE.nina);
     const r = await s.trazi(nina);
     expect(r.status).toBe(200);
@@ -169,10 +203,10 @@ describe('forming a team', () => {
   });
 
   it('gives a user in a live team that team back instead of forming another', async () => {
-    const s = usluga();
+    const s = await usluga();
     const nina = await s.prijavi(TRAZE.nina);
     await s.trazi(nina);
-    const broj = s.store.ekipe.size;
+    const broj = await brojEkipa(s);
     expect((await s.trazi(nina)).body).toEqual(await s.ekipa(nina));
     const lucija = await s.trazi(await s.prijavi(PRIJEDLOG));
     expect((lucija.body as { ekipa: Zapis }).ekipa.clanovi.map((c) => c.ime)).toEqual([
@@ -180,20 +214,20 @@ describe('forming a team', () => {
       'Lucija',
       'Petra',
     ]);
-    expect(s.store.ekipe.size).toBe(broj);
+    expect(await brojEkipa(s)).toBe(broj);
   });
 
   it.each([BEZ_RUTE, NEAKTIVNA_RUTA, BEZ_PROFILA])('refuses %s, who has no active route', async (email) => {
-    const s = usluga();
+    const s = await usluga();
     const r = await s.trazi(await s.prijavi(email));
     expect(r.status).toBe(409);
     expect(greska(r.body).code).toBe('NEMA_RUTE');
   });
 
   it('reports the empty corridor with the nearest arrival that gives a team, and moving to it gives one', async () => {
-    const s = usluga();
+    const s = await usluga();
     const ivana = await s.prijavi(TRAZE.ivana);
-    const timova = s.store.ekipe.size;
+    const timova = await brojEkipa(s);
     const r = await s.trazi(ivana);
     expect(r.body).toEqual({
       prazno: {
@@ -207,7 +241,7 @@ describe('forming a team', () => {
     });
     expect((r.body as { prazno: { usteda_mj: number } }).prazno.usteda_mj).toBeGreaterThan(0);
     // an empty corridor forms nothing
-    expect(s.store.ekipe.size).toBe(timova);
+    expect(await brojEkipa(s)).toBe(timova);
 
     expect(
       (await s.zovi('PUT', '/api/ruta/jutro', { token: ivana, body: { jutro_cilj: '07:40' } })).status,
@@ -222,7 +256,7 @@ describe('forming a team', () => {
   });
 
   it('an empty corridor elsewhere has nobody and no nearest match; the notification choice is kept', async () => {
-    const s = usluga();
+    const s = await usluga();
     const marko = await s.prijavi(TRAZE.marko);
     expect((await s.trazi(marko)).body).toMatchObject({
       prazno: { u_koridoru: 0, najblizi: null, obavijesti: true },
@@ -241,7 +275,7 @@ describe('forming a team', () => {
     ['/api/ruta/obavijesti', { ukljuceno: 'da' }],
     ['/api/ruta/obavijesti', {}],
   ])('PUT %s refuses %o with a Croatian message', async (put, body) => {
-    const s = usluga();
+    const s = await usluga();
     const token = await s.prijavi(TRAZE.marko);
     const r = await s.zovi('PUT', put, { token, body });
     expect(r.status).toBe(400);
@@ -250,7 +284,7 @@ describe('forming a team', () => {
   });
 
   it('a new arrival time needs a route', async () => {
-    const s = usluga();
+    const s = await usluga();
     const r = await s.zovi('PUT', '/api/ruta/jutro', {
       token: await s.prijavi(BEZ_RUTE),
       body: { jutro_cilj: '7:40' },
@@ -260,8 +294,8 @@ describe('forming a team', () => {
 });
 
 describe('answers to a proposal', () => {
-  async function predlozi(opcije: Parameters<typeof proba>[0] = {}) {
-    const s = usluga(opcije);
+  async function predlozi(opcije: ProbaOpcije = {}) {
+    const s = await usluga(opcije);
     const t = {
       nina: await s.prijavi(TRAZE.nina),
       goran: await s.prijavi(SLOBODNI.goran),
@@ -318,7 +352,7 @@ describe('answers to a proposal', () => {
   });
 
   it('a team of two dissolves when one says no', async () => {
-    const s = usluga();
+    const s = await usluga();
     const sanja = await s.prijavi(SLOBODNI.sanja);
     const ante = await s.prijavi(SLOBODNI.ante);
     expect(((await s.trazi(ante)).body as { ekipa: Zapis }).ekipa.clanovi.map((c) => c.ime)).toEqual([
@@ -336,7 +370,7 @@ describe('answers to a proposal', () => {
   });
 
   it('without a team there is nothing to answer', async () => {
-    const s = usluga();
+    const s = await usluga();
     expect((await s.odgovori(await s.prijavi(BEZ_EKIPE), true)).status).toBe(404);
   });
 
@@ -363,7 +397,7 @@ describe('answers to a proposal', () => {
   });
 
   it('the development control switches them off and on', async () => {
-    const s = usluga({ dev: true });
+    const s = await usluga({ dev: true });
     expect((await s.zovi('POST', '/dev/susjedi', { body: { ukljuceno: false } })).body).toEqual({
       ukljuceno: false,
     });
@@ -373,13 +407,15 @@ describe('answers to a proposal', () => {
     expect((await s.ekipa(nina)).ekipa!.clanovi.some((c) => c.prihvatio)).toBe(false);
     expect((await s.zovi('POST', '/dev/susjedi', { body: { ukljuceno: 'ne' } })).status).toBe(400);
     expect((await s.zovi('GET', '/dev/susjedi')).body).toEqual({ ukljuceno: false });
-    expect((await usluga().zovi('POST', '/dev/susjedi', { body: { ukljuceno: false } })).status).toBe(404);
+    expect((await (await usluga()).zovi('POST', '/dev/susjedi', { body: { ukljuceno: false } })).status).toBe(
+      404,
+    );
   });
 });
 
 describe('pickup points', () => {
   async function ekipaNine() {
-    const s = usluga();
+    const s = await usluga();
     const nina = await s.prijavi(TRAZE.nina);
     await s.trazi(nina);
     const popis = async (token = nina) => (await s.zovi('GET', '/api/ekipa/tocke', { token })).body as Popis;
@@ -402,7 +438,7 @@ describe('pickup points', () => {
     const r = await s.zovi('PUT', '/api/ekipa/tocke/moja', { token: nina, body: { tocka_id: druga.id } });
     expect(r.status).toBe(200);
     expect((r.body as Popis).tocke.filter((t) => t.moja).map((t) => t.id)).toEqual([druga.id]);
-    const dom = s.store.racunPoEmailu(TRAZE.nina)!.ruta!.dom!;
+    const dom = await domOd(s, TRAZE.nina);
     const { ekipa } = await s.ekipa(nina);
     expect(ekipa!.moja_tocka).toEqual({ naziv: druga.naziv, hodanje_m: udaljenost(dom, druga) });
     expect(ekipa!.tocke.find((t) => t.naziv === druga.naziv)!.ukrcava).toContain('Nina');
@@ -453,7 +489,7 @@ describe('pickup points', () => {
   });
 
   it('a user without a team has no points', async () => {
-    const s = usluga();
+    const s = await usluga();
     const token = await s.prijavi(BEZ_EKIPE);
     expect((await s.zovi('GET', '/api/ekipa/tocke', { token })).status).toBe(404);
     expect(

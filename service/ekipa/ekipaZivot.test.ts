@@ -1,13 +1,24 @@
 import type { EkipaDetalj } from '@/api';
 
-import { koordinate, proba } from './proba';
-import { BEZ_EKIPE, CEKAMO, EKIPA, SUSJEDI } from './seed';
-import { GLAS, NAPUSTA, PREDLAZE } from './seedEkipaZivot';
+import { eq } from 'drizzle-orm';
+
+import { koordinate, proba, type Proba } from '../core/proba';
+import { voznja, voznjaPutnik } from '../dan/schema';
+import { BEZ_EKIPE, CEKAMO, EKIPA, SUSJEDI } from '../dev/svijet';
+import { racun } from '../racun/schema';
+import { ekipaClana } from './index';
+import { clanEkipe } from './schema';
+import { GLAS, NAPUSTA, PREDLAZE } from './seed';
 
 type Greska = { error: { code: string; message: string } };
 const kod = (b: unknown) => (b as Greska).error.code;
 
-async function detalj(s: ReturnType<typeof proba>, token: string): Promise<EkipaDetalj> {
+async function idRacuna(s: Proba, email: string): Promise<number> {
+  const [r] = await s.db.select({ id: racun.id }).from(racun).where(eq(racun.email, email));
+  return r.id;
+}
+
+async function detalj(s: Proba, token: string): Promise<EkipaDetalj> {
   const r = await s.zovi('GET', '/api/ekipa/detalj', { token });
   expect(r.status).toBe(200);
   return r.body as EkipaDetalj;
@@ -15,7 +26,7 @@ async function detalj(s: ReturnType<typeof proba>, token: string): Promise<Ekipa
 
 describe('team detail', () => {
   it('shows the formed team to a member, never a coordinate', async () => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('GET', '/api/ekipa/detalj', { token: await s.prijavi(SUSJEDI.ana) });
     expect(r.status).toBe(200);
     expect(r.body).toMatchObject({
@@ -38,41 +49,41 @@ describe('team detail', () => {
   });
 
   it.each([BEZ_EKIPE, 'nova.osoba@tandemo.test'])('answers 404 to %s, who has no team', async (email) => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('GET', '/api/ekipa/detalj', { token: await s.prijavi(email) });
     expect([r.status, kod(r.body)]).toEqual([404, 'NEMA_EKIPE']);
   });
 
   it('counts the rides the day machine logs after the seeded past', async () => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(EKIPA);
-    const ekipa = s.store.ekipaOd(s.store.racunPoEmailu(EKIPA)!.id)!;
+    const ekipa = (await ekipaClana(s.db, await idRacuna(s, EKIPA)))!;
     const putnici = ekipa.clanovi.filter((c) => !c.vozi).map((c) => c.racun);
-    s.store.voznje.push({
-      id: 1,
-      ekipa: ekipa.id,
-      datum: '2026-03-02',
-      smjer: 'na_posao',
-      vozac: ekipa.clanovi[0].racun,
-      putnici,
-      km: 9,
-      kraj: '2026-03-02T06:45:00.000Z',
-    });
+    const [v] = await s.db
+      .insert(voznja)
+      .values({
+        ekipa: ekipa.id,
+        datum: '2026-03-02',
+        smjer: 'na_posao',
+        vozac: ekipa.clanovi[0].racun,
+        km: 9,
+        kraj: new Date('2026-03-02T06:45:00.000Z'),
+      })
+      .returning({ id: voznja.id });
+    await s.db.insert(voznjaPutnik).values(putnici.map((r) => ({ voznja: v.id, racun: r })));
     expect(await detalj(s, token)).toMatchObject({ voznji_zajedno: 47, usteda_eur: 185.1 });
   });
 
   it('asks for a session', async () => {
-    expect((await proba().zovi('GET', '/api/ekipa/detalj')).status).toBe(401);
+    expect((await (await proba()).zovi('GET', '/api/ekipa/detalj')).status).toBe(401);
   });
 });
 
 describe('leaving the team', () => {
   it('takes the leaver out; the others look for a replacement', async () => {
-    const s = proba();
+    const s = await proba();
     const bruno = await s.prijavi(NAPUSTA.bruno);
     const ostali = [];
-    const pozvani: number[] = [];
-    s.store.zivotEkipe.priNapustanju.push((racun) => pozvani.push(racun));
     expect((await s.zovi('POST', '/api/ekipa/napusti', { token: bruno })).status).toBe(204);
 
     expect((await s.zovi('GET', '/api/ekipa/detalj', { token: bruno })).status).toBe(404);
@@ -85,25 +96,27 @@ describe('leaving the team', () => {
       ['trazi_zamjenu', ['Sara', 'Hrvoje']],
       ['trazi_zamjenu', ['Sara', 'Hrvoje']],
     ]);
-    expect(pozvani).toEqual([s.store.racunPoEmailu(NAPUSTA.bruno)!.id]);
+    // the leaver's membership, and the saving with it, is gone
+    const id = await idRacuna(s, NAPUSTA.bruno);
+    expect(await s.db.select().from(clanEkipe).where(eq(clanEkipe.racun, id))).toEqual([]);
     // a second leave finds no team
     expect((await s.zovi('POST', '/api/ekipa/napusti', { token: bruno })).status).toBe(404);
   });
 
   it('dissolves a team left with fewer than two', async () => {
-    const s = proba();
+    const s = await proba();
     await s.zovi('POST', '/api/ekipa/napusti', { token: await s.prijavi(PREDLAZE.vesna) });
     expect((await detalj(s, await s.prijavi(PREDLAZE.zoran))).stanje).toBe('raspustena');
   });
 
   it('keeps a proposed team proposed', async () => {
-    const s = proba();
+    const s = await proba();
     await s.zovi('POST', '/api/ekipa/napusti', { token: await s.prijavi(CEKAMO) });
     expect((await detalj(s, await s.prijavi(SUSJEDI.katarina))).stanje).toBe('predlozena');
   });
 
   it('the leaver was the last the others waited for: the rules change', async () => {
-    const s = proba();
+    const s = await proba();
     await s.zovi('POST', '/api/ekipa/pravila/glas', {
       token: await s.prijavi(GLAS.mia),
       body: { prihvacam: true },
@@ -118,7 +131,7 @@ describe('leaving the team', () => {
 
 describe('rules vote', () => {
   it('the open proposal as each member sees it, and the last yes changes the rules', async () => {
-    const s = proba();
+    const s = await proba();
     const [luka, mia, dora] = await Promise.all([GLAS.luka, GLAS.mia, GLAS.dora].map((e) => s.prijavi(e)));
     const vidi = async () =>
       Promise.all(
@@ -153,7 +166,7 @@ describe('rules vote', () => {
   });
 
   it('one no closes the proposal and the rules stay', async () => {
-    const s = proba();
+    const s = await proba();
     const dora = await s.prijavi(GLAS.dora);
     expect(
       (await s.zovi('POST', '/api/ekipa/pravila/glas', { token: dora, body: { prihvacam: false } })).status,
@@ -167,7 +180,7 @@ describe('rules vote', () => {
   });
 
   it('a proposal counts the proposer as yes and blocks another while open', async () => {
-    const s = proba();
+    const s = await proba();
     const zoran = await s.prijavi(PREDLAZE.zoran);
     const vesna = await s.prijavi(PREDLAZE.vesna);
     const tijelo = { max_obilazak_min: 0, cekanje_min: 5 };
@@ -199,7 +212,7 @@ describe('rules vote', () => {
     // the rules already in force
     [{ max_obilazak_min: 5, cekanje_min: 3 }],
   ])('refuses the proposal %j with 400', async (body) => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('POST', '/api/ekipa/pravila', { token: await s.prijavi(PREDLAZE.zoran), body });
     expect([r.status, kod(r.body)]).toEqual([400, 'NEISPRAVNO']);
     expect((r.body as Greska).error.message).toMatch(/[a-zčćšđž]/);
@@ -209,7 +222,7 @@ describe('rules vote', () => {
     ['edge values', { max_obilazak_min: 15, cekanje_min: 1 }, 204],
     ['the other edges', { max_obilazak_min: 0, cekanje_min: 5 }, 204],
   ])('accepts %s', async (_ime, body, status) => {
-    const s = proba();
+    const s = await proba();
     const r = await s.zovi('POST', '/api/ekipa/pravila', { token: await s.prijavi(PREDLAZE.zoran), body });
     expect(r.status).toBe(status);
   });
@@ -220,7 +233,7 @@ describe('rules vote', () => {
     ['a proposal without a team', BEZ_EKIPE, null, 404],
     ['a proposal in a proposed team', CEKAMO, null, 409],
   ])('%s', async (_ime, email, body, status) => {
-    const s = proba();
+    const s = await proba();
     const token = await s.prijavi(email);
     const r =
       body === null

@@ -1,7 +1,7 @@
 import { and, asc, eq, inArray, ne, notInArray } from 'drizzle-orm';
 
 import type { Db } from '../db/baza';
-import type { Ekipa, NovaEkipa } from './model';
+import type { Ekipa, NovaEkipa, TockaEkipe } from './model';
 import { clanEkipe, ekipa, tockaEkipe } from './schema';
 
 type EkipaRed = typeof ekipa.$inferSelect;
@@ -156,4 +156,71 @@ export async function spremiEkipu(db: Db, e: Ekipa): Promise<void> {
       .values({ ekipa: e.id, racun: c.racun, ...red })
       .onConflictDoUpdate({ target: [clanEkipe.ekipa, clanEkipe.racun], set: red });
   }
+}
+
+/** The first team an account is a member of, a dissolved one included, as the team pages see it. */
+export async function ekipaRacuna(db: Db, racun: number): Promise<Ekipa | null> {
+  const redovi = await db
+    .select({ e: ekipa })
+    .from(clanEkipe)
+    .innerJoin(ekipa, eq(ekipa.id, clanEkipe.ekipa))
+    .where(eq(clanEkipe.racun, racun))
+    .orderBy(asc(ekipa.id))
+    .limit(1);
+  return (
+    (
+      await sastavi(
+        db,
+        redovi.map((r) => r.e),
+      )
+    )[0] ?? null
+  );
+}
+
+/**
+ * Runs `f` in a transaction holding the team's row lock, on the team as it is under the lock: everything
+ * that changes a team (answers, leaving, votes, points, chat) queues here, so no two processes interleave.
+ */
+export async function uEkipi<T>(db: Db, id: number, f: (tx: Db, e: Ekipa) => Promise<T>): Promise<T | null> {
+  return db.transaction(async (tx) => {
+    const [red] = await tx.select().from(ekipa).where(eq(ekipa.id, id)).for('update');
+    if (!red) return null;
+    const [e] = await sastavi(tx, [red]);
+    return f(tx, e);
+  });
+}
+
+/** Writes a team's points back: those no longer listed go, the rest take their new order. */
+export async function spremiTocke(db: Db, e: Ekipa): Promise<void> {
+  const ids = e.tocke.map((t) => t.id);
+  await db
+    .delete(tockaEkipe)
+    .where(
+      ids.length
+        ? and(eq(tockaEkipe.ekipa, e.id), notInArray(tockaEkipe.id, ids))
+        : eq(tockaEkipe.ekipa, e.id),
+    );
+  for (const t of e.tocke) {
+    await db
+      .update(tockaEkipe)
+      .set({ redoslijed: t.redoslijed })
+      .where(and(eq(tockaEkipe.id, t.id), ne(tockaEkipe.redoslijed, t.redoslijed)));
+  }
+}
+
+export async function dodajTocku(db: Db, ekipaId: number, t: Omit<TockaEkipe, 'id'>): Promise<TockaEkipe> {
+  const [red] = await db
+    .insert(tockaEkipe)
+    .values({ ...t, ekipa: ekipaId })
+    .returning();
+  return { id: red.id, naziv: red.naziv, lat: red.lat, lon: red.lon, redoslijed: red.redoslijed };
+}
+
+/** New teams take their members out of the dissolved ones they were left in. */
+export async function odvojiOdRaspustenih(db: Db, racuni: readonly number[]): Promise<void> {
+  if (!racuni.length) return;
+  const raspustene = db.select({ id: ekipa.id }).from(ekipa).where(eq(ekipa.stanje, 'raspustena'));
+  await db
+    .delete(clanEkipe)
+    .where(and(inArray(clanEkipe.racun, [...racuni]), inArray(clanEkipe.ekipa, raspustene)));
 }

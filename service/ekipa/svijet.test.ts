@@ -1,5 +1,13 @@
 import { proba } from '../core/proba';
-import { CEKAMO, EKIPA, NAZIV_CEKANJA, NAZIV_EKIPE, NAZIV_PRIJEDLOGA, PRIJEDLOG, SUSJEDI } from '../dev/svijet';
+import {
+  CEKAMO,
+  EKIPA,
+  NAZIV_CEKANJA,
+  NAZIV_EKIPE,
+  NAZIV_PRIJEDLOGA,
+  PRIJEDLOG,
+  SUSJEDI,
+} from '../dev/svijet';
 import { ekipeUStanju } from './index';
 import { racun } from '../racun/schema';
 
@@ -7,7 +15,10 @@ describe('the seeded world', () => {
   it('has the three teams with their members in order', async () => {
     const s = await proba();
     const emails = new Map((await s.db.select().from(racun)).map((r) => [r.id, r.email]));
-    const ekipe = await ekipeUStanju(s.db, ['aktivna', 'predlozena']);
+    const nazivi: string[] = [NAZIV_EKIPE, NAZIV_PRIJEDLOGA, NAZIV_CEKANJA];
+    const ekipe = (await ekipeUStanju(s.db, ['aktivna', 'predlozena'])).filter((e) =>
+      nazivi.includes(e.naziv),
+    );
     expect(
       ekipe.map((e) => [e.naziv, e.stanje, e.clanovi.map((c) => [emails.get(c.racun), c.prihvatio, c.vozi])]),
     ).toEqual([

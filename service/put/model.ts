@@ -50,10 +50,10 @@ export type PutRezervacija = {
 export type PutVozac = { clan_od: number; prijasnjih_voznji: number; ocjene: number[] };
 
 /** A person as the trip screens name them; null when the account is gone or has no profile. */
-export type Osoba = { ime: string; prezime: string } | null;
+export type Ime = { ime: string; prezime: string } | null;
 
 /** The driver of a ride as the lists show them. */
-export type VozacPrikaz = { osoba: Osoba; ocjena: number | null };
+export type VozacPrikaz = { ime: Ime; ocjena: number | null };
 
 /** A ride with what its summaries show: the seats its bookings hold and its driver. */
 export type VoznjaPrikaz = PutVoznja & { zauzeto: number; vozacPrikaz: VozacPrikaz };

@@ -1,46 +1,32 @@
+import { eq } from 'drizzle-orm';
+
 import type { Moje, RezultatiPretrage, VoznjaDetalj, VoznjaSazetak } from '@/api';
 import { udaljenost } from '@/map/geometry';
 
-import { koordinate, proba } from './proba';
-import { datumOf, polazakOf, type PutVoznja } from './putModel';
-import { BEZ_EKIPE, EKIPA, SUSJEDI } from './seed';
+import { koordinate } from '../core/proba';
+import { BEZ_EKIPE, EKIPA, SUSJEDI } from '../dev/svijet';
+import { polazakOf } from './model';
+import { DAN, greska, probaOdPocetka, svijetPuta } from './probaPuta';
 import { KORIDOR_M } from './putPravila';
-import { GRADOVI, PUT_RACUNI } from './seedPut';
-
-type Greska = { error: { code: string; message: string } };
-const greska = (b: unknown) => (b as Greska).error;
+import { putObavijest, putRezervacija, putVoznja } from './schema';
+import { GRADOVI, PUT_RACUNI } from './seed';
+import { objavi } from './store';
 
 const ZG = { lat: 45.815, lon: 15.9819 };
 const ST = { lat: 43.5081, lon: 16.4402 };
 const R = PUT_RACUNI;
-// The service clock starts on Monday 2 March 2026 at 8:00 in Zagreb.
-const DAN = (n: number) => `2026-03-0${2 + n}`;
 
 function trazi(od = ZG, doM = ST, datum = DAN(4), mjesta: number | string = 1) {
   return `/api/put/trazi?od_lat=${od.lat}&od_lon=${od.lon}&do_lat=${doM.lat}&do_lon=${doM.lon}&datum=${datum}&mjesta=${mjesta}`;
 }
 
 async function svijet() {
-  const s = proba({ dev: true });
-  const tokeni = new Map<string, string>();
-  const token = async (email: string) => {
-    if (!tokeni.has(email)) tokeni.set(email, await s.prijavi(email));
-    return tokeni.get(email)!;
-  };
-  /** The seeded ride of a driver on a day, from a town. */
-  const voznja = (email: string, dan: number, od = GRADOVI.zagreb.naziv): PutVoznja => {
-    const vozac = s.store.racunPoEmailu(email)!.id;
-    const v = [...s.store.put.voznje.values()].find(
-      (x) => x.vozac === vozac && datumOf(x) === DAN(dan) && x.tocke[0].naziv === od,
-    );
-    if (!v) throw new Error(`no ride of ${email} on day ${dan}`);
-    return v;
-  };
+  const s = await svijetPuta();
   const detalj = async (id: number, email: string) =>
-    (await s.zovi('GET', `/api/put/voznje/${id}`, { token: await token(email) })).body as VoznjaDetalj;
+    (await s.kao(email, 'GET', `/api/put/voznje/${id}`)).body as VoznjaDetalj;
   const rezerviraj = async (id: number, email: string, mjesta: unknown) =>
-    s.zovi('POST', `/api/put/voznje/${id}/rezerviraj`, { token: await token(email), body: { mjesta } });
-  return { ...s, token, voznja, detalj, rezerviraj };
+    s.kao(email, 'POST', `/api/put/voznje/${id}/rezerviraj`, { mjesta });
+  return { ...s, detalj, rezerviraj };
 }
 
 describe('search', () => {
@@ -145,18 +131,18 @@ describe('popular routes and suggestions', () => {
 
   it('suggests open rides, never the user’s own or one already booked', async () => {
     const s = await svijet();
-    const marko = s.store.racunPoEmailu(R.marko)!.id;
+    const marko = await s.racunId(R.marko);
     const zaMarka = (await s.zovi('GET', '/api/put/za-tebe', { token: await s.token(R.marko) })).body as {
       voznje: VoznjaSazetak[];
     };
     expect(zaMarka.voznje.length).toBeGreaterThan(0);
-    const markove = [...s.store.put.voznje.values()].filter((v) => v.vozac === marko).map((v) => v.id);
+    const markove = (await s.db.select().from(putVoznja)).filter((v) => v.vozac === marko).map((v) => v.id);
     expect(zaMarka.voznje.filter((v) => markove.includes(Number(v.id)))).toEqual([]);
 
     const sara = (await s.zovi('GET', '/api/put/za-tebe', { token: await s.token(R.sara) })).body as {
       voznje: VoznjaSazetak[];
     };
-    expect(sara.voznje.map((v) => v.id)).not.toContain(s.voznja(R.marko, 1).id);
+    expect(sara.voznje.map((v) => v.id)).not.toContain((await s.voznja(R.marko, 1)).id);
     expect(sara.voznje.every((v) => v.slobodno > 0)).toBe(true);
   });
 });
@@ -164,7 +150,7 @@ describe('popular routes and suggestions', () => {
 describe('ride detail', () => {
   it('shows the stops, the driver and the user’s own booking, without anyone’s home', async () => {
     const s = await svijet();
-    const ivana = s.voznja(R.ivana, 1);
+    const ivana = await s.voznja(R.ivana, 1);
     const d = await s.detalj(ivana.id, R.sara);
     expect(d).toMatchObject({
       dan: 'Utorak, 3. ožujka',
@@ -198,7 +184,7 @@ describe('ride detail', () => {
 
   it('shows a cancelled or past ride with no free seats, and refuses to book it', async () => {
     const s = await svijet();
-    const ante = s.voznja(R.ante, 2);
+    const ante = await s.voznja(R.ante, 2);
     expect((await s.detalj(ante.id, R.nina)).slobodno).toBe(4);
     expect(
       (await s.zovi('POST', `/api/put/voznje/${ante.id}/otkazi`, { token: await s.token(R.ante) })).status,
@@ -206,7 +192,7 @@ describe('ride detail', () => {
     expect((await s.detalj(ante.id, R.nina)).slobodno).toBe(0);
     expect(greska((await s.rezerviraj(ante.id, R.nina, 1)).body).code).toBe('VOZNJA_OTKAZANA');
 
-    const prosla = s.voznja(R.ivana, -1);
+    const prosla = await s.voznja(R.ivana, -1);
     expect((await s.detalj(prosla.id, R.nina)).slobodno).toBe(0);
     const r = await s.rezerviraj(prosla.id, R.nina, 1);
     expect(r.status).toBe(409);
@@ -217,7 +203,7 @@ describe('ride detail', () => {
 describe('booking', () => {
   it('confirms an instant ride at once and takes the seats', async () => {
     const s = await svijet();
-    const ante = s.voznja(R.ante, 4);
+    const ante = await s.voznja(R.ante, 4);
     const r = await s.rezerviraj(ante.id, R.nina, 2);
     expect(r.status).toBe(200);
     expect(r.body).toMatchObject({ stanje: 'potvrdena' });
@@ -230,7 +216,7 @@ describe('booking', () => {
 
   it('lets a request for an on-request ride wait without taking seats', async () => {
     const s = await svijet();
-    const luka = s.voznja(R.luka, 4);
+    const luka = await s.voznja(R.luka, 4);
     expect((await s.rezerviraj(luka.id, R.tena, 3)).body).toMatchObject({ stanje: 'ceka' });
     expect((await s.detalj(luka.id, R.nina)).slobodno).toBe(3);
     const moje = (await s.zovi('GET', '/api/put/moje', { token: await s.token(R.luka) })).body as Moje;
@@ -245,36 +231,36 @@ describe('booking', () => {
     ['seats as text', '2', 'Broj mjesta mora biti cijeli broj veći od nule.'],
   ])('refuses %s with 400', async (_ime, mjesta, poruka) => {
     const s = await svijet();
-    const r = await s.rezerviraj(s.voznja(R.ante, 4).id, R.nina, mjesta);
+    const r = await s.rezerviraj((await s.voznja(R.ante, 4)).id, R.nina, mjesta);
     expect(r.status).toBe(400);
     expect(greska(r.body)).toEqual({ code: 'NEISPRAVNO', message: poruka });
   });
 
   it('refuses more seats than are free, with how many are', async () => {
     const s = await svijet();
-    const r = await s.rezerviraj(s.voznja(R.marko, 3).id, R.vid, 3);
+    const r = await s.rezerviraj((await s.voznja(R.marko, 3)).id, R.vid, 3);
     expect(r.status).toBe(409);
     expect(greska(r.body)).toEqual({ code: 'NEMA_MJESTA', message: 'Slobodna su još samo 2 mjesta.' });
   });
 
   it('refuses one’s own ride, a full ride and a second active booking', async () => {
     const s = await svijet();
-    expect(greska((await s.rezerviraj(s.voznja(R.marko, 6).id, R.marko, 1)).body).code).toBe(
+    expect(greska((await s.rezerviraj((await s.voznja(R.marko, 6)).id, R.marko, 1)).body).code).toBe(
       'VLASTITA_VOZNJA',
     );
-    const puna = s.voznja(R.luka, 1, GRADOVI.osijek.naziv);
+    const puna = await s.voznja(R.luka, 1, GRADOVI.osijek.naziv);
     expect(greska((await s.rezerviraj(puna.id, R.nina, 1)).body)).toEqual({
       code: 'NEMA_MJESTA',
       message: 'U ovoj vožnji više nema slobodnih mjesta.',
     });
-    const ante = s.voznja(R.ante, 6, GRADOVI.rijeka.naziv);
+    const ante = await s.voznja(R.ante, 6, GRADOVI.rijeka.naziv);
     expect((await s.rezerviraj(ante.id, R.nina, 1)).status).toBe(200);
     expect(greska((await s.rezerviraj(ante.id, R.nina, 1)).body).code).toBe('VEC_REZERVIRANO');
   });
 
   it('lets only one of two bookings racing for the last seat have it', async () => {
     const s = await svijet();
-    const marko = s.voznja(R.marko, 1);
+    const marko = await s.voznja(R.marko, 1);
     const [nina, tena] = [await s.token(R.nina), await s.token(R.tena)];
     expect((await s.detalj(marko.id, R.vid)).slobodno).toBe(1);
     const odgovori = await Promise.all(
@@ -285,7 +271,7 @@ describe('booking', () => {
     expect(odgovori.map((o) => o.status).sort()).toEqual([200, 409]);
     expect(greska(odgovori.find((o) => o.status === 409)!.body).code).toBe('NEMA_MJESTA');
     expect((await s.detalj(marko.id, R.vid)).slobodno).toBe(0);
-    const potvrdene = s.store.put.rezervacijeVoznje(marko.id).filter((r) => r.stanje === 'potvrdena');
+    const potvrdene = (await s.rezervacije(marko.id)).filter((r) => r.stanje === 'potvrdena');
     expect(potvrdene.reduce((n, r) => n + r.mjesta, 0)).toBe(marko.mjesta);
   });
 });
@@ -293,7 +279,7 @@ describe('booking', () => {
 describe('cancelling', () => {
   it('frees the seats of a cancelled booking, and lets the passenger book again', async () => {
     const s = await svijet();
-    const ante = s.voznja(R.ante, 4);
+    const ante = await s.voznja(R.ante, 4);
     await s.rezerviraj(ante.id, R.nina, 2);
     const moja = (await s.detalj(ante.id, R.nina)).moja_rezervacija!;
     const tudje = await s.zovi('POST', `/api/put/rezervacije/${moja.id}/otkazi`, {
@@ -316,7 +302,7 @@ describe('cancelling', () => {
 
   it('cancels a ride with its bookings when the driver does, and tells the passengers', async () => {
     const s = await svijet();
-    const marko = s.voznja(R.marko, 1);
+    const marko = await s.voznja(R.marko, 1);
     const tudje = await s.zovi('POST', `/api/put/voznje/${marko.id}/otkazi`, {
       token: await s.token(R.ivana),
     });
@@ -324,8 +310,8 @@ describe('cancelling', () => {
     expect(
       (await s.zovi('POST', `/api/put/voznje/${marko.id}/otkazi`, { token: await s.token(R.marko) })).status,
     ).toBe(204);
-    expect(marko.stanje).toBe('otkazana');
-    expect(s.store.put.rezervacijeVoznje(marko.id).map((r) => r.stanje)).toEqual(['otkazana', 'otkazana']);
+    expect((await s.voznjaPoId(marko.id))?.stanje).toBe('otkazana');
+    expect((await s.rezervacije(marko.id)).map((r) => r.stanje)).toEqual(['otkazana', 'otkazana']);
     const posta = await s.zovi('GET', '/dev/put-obavijesti.json');
     const obavijesti = (posta.body as { obavijesti: { email: string; vrsta: string; tekst: string }[] })
       .obavijesti;
@@ -342,17 +328,18 @@ describe('cancelling', () => {
 describe('states on read', () => {
   it('declines waiting requests once the ride leaves and drives it past its arrival', async () => {
     const s = await svijet();
-    const ivana = s.voznja(R.ivana, 1);
-    const sara = () => s.store.put.rezervacijeVoznje(ivana.id)[0];
-    expect(sara().stanje).toBe('ceka');
-    s.pomakni(polazakOf(ivana) - s.store.sada().getTime());
+    const ivana = await s.voznja(R.ivana, 1);
+    const [sara] = await s.rezervacije(ivana.id);
+    expect(sara.stanje).toBe('ceka');
+    s.pomakni(polazakOf(ivana) - s.sada().getTime());
     expect((await s.detalj(ivana.id, R.sara)).moja_rezervacija).toMatchObject({ stanje: 'odbijena' });
+    expect(await s.stanjeRezervacije(sara.id)).toBe('odbijena');
 
-    const marko = s.voznja(R.marko, 1);
+    const marko = await s.voznja(R.marko, 1);
     s.pomakni(6 * 3600_000);
     const moje = (await s.zovi('GET', '/api/put/moje', { token: await s.token(R.sara) })).body as Moje;
     expect(moje.kao_putnik.find((r) => r.voznja.id === marko.id)?.stanje).toBe('odvozena');
-    expect(marko.stanje).toBe('odvozena');
+    expect((await s.voznjaPoId(marko.id))?.stanje).toBe('odvozena');
   });
 });
 
@@ -415,40 +402,44 @@ describe('alerts', () => {
     const prvi = await s.zovi('POST', '/api/put/obavijesti', { token: t, body: body(true) });
     const drugi = await s.zovi('POST', '/api/put/obavijesti', { token: t, body: body(true) });
     expect([prvi.body, drugi.body]).toEqual([{ ukljuceno: true }, { ukljuceno: true }]);
-    expect(s.store.put.upozorenja.size).toBe(1);
+    expect(await s.brojUpozorenja()).toBe(1);
     expect((await s.zovi('POST', '/api/put/obavijesti', { token: t, body: body(false) })).body).toEqual({
       ukljuceno: false,
     });
-    expect(s.store.put.upozorenja.size).toBe(0);
+    expect(await s.brojUpozorenja()).toBe(0);
   });
 
   it('records a notification when a later ride matches, and lists it on the dev page', async () => {
     const s = await svijet();
     await s.zovi('POST', '/api/put/obavijesti', { token: await s.token(R.nina), body: body(true) });
     await s.zovi('POST', '/api/put/obavijesti', { token: await s.token(R.tena), body: body(true, DAN(6)) });
-    const objavi = (
+    const objaviKao = async (
       od: typeof GRADOVI.zagreb,
       doM: typeof GRADOVI.zagreb,
       mjesta: number,
       vozac: string = R.marko,
     ) =>
-      s.store.put.objavi({
-        vozac: s.store.racunPoEmailu(vozac)!.id,
-        tocke: [od, doM],
-        polazak: new Date('2026-03-07T07:00:00Z'),
-        mjesta,
-        cijena: 21.5,
-        odmah_potvrda: true,
-        glazba: true,
-        ljubimci: false,
-        pusenje: false,
-        prtljaga: true,
-      });
-    objavi(GRADOVI.split, GRADOVI.zagreb, 3); // the other way
-    objavi(GRADOVI.zagreb, GRADOVI.split, 1); // too few seats
-    objavi(GRADOVI.zagreb, GRADOVI.split, 3, R.nina); // her own
-    expect(s.store.put.obavijesti).toEqual([]);
-    objavi(GRADOVI.zagreb, GRADOVI.split, 3);
+      objavi(
+        s.db,
+        {
+          vozac: await s.racunId(vozac),
+          tocke: [od, doM],
+          polazak: new Date('2026-03-07T07:00:00Z'),
+          mjesta,
+          cijena: 21.5,
+          odmah_potvrda: true,
+          glazba: true,
+          ljubimci: false,
+          pusenje: false,
+          prtljaga: true,
+        },
+        s.sada(),
+      );
+    await objaviKao(GRADOVI.split, GRADOVI.zagreb, 3); // the other way
+    await objaviKao(GRADOVI.zagreb, GRADOVI.split, 1); // too few seats
+    await objaviKao(GRADOVI.zagreb, GRADOVI.split, 3, R.nina); // her own
+    expect(await s.db.select().from(putObavijest)).toEqual([]);
+    await objaviKao(GRADOVI.zagreb, GRADOVI.split, 3);
     const json = (await s.zovi('GET', '/dev/put-obavijesti.json')).body as {
       obavijesti: { email: string; naslov: string; tekst: string }[];
     };
@@ -465,34 +456,38 @@ describe('alerts', () => {
   });
 
   it('keeps the dev page out of a service without development mode', async () => {
-    const s = proba();
+    const s = await probaOdPocetka();
     expect((await s.zovi('GET', '/dev/put-obavijesti.json')).status).toBe(404);
   });
 });
 
 describe('a deleted account', () => {
   it('has its rides to come cancelled with their bookings, and its own bookings freed', async () => {
-    const s = proba();
-    const { put } = s.store;
-    const marko = s.store.racunPoEmailu(R.marko)!.id;
-    const sara = s.store.racunPoEmailu(R.sara)!.id;
-    const naMarkovim = [...put.rezervacije.values()].filter(
-      (r) => put.voznje.get(r.voznja)?.vozac === marko && r.stanje === 'potvrdena',
-    );
+    const s = await svijetPuta({});
+    const marko = await s.racunId(R.marko);
+    const sara = await s.racunId(R.sara);
+    const markove = (await s.db.select().from(putVoznja)).filter((v) => v.vozac === marko).map((v) => v.id);
+    const naMarkovim = (await Promise.all(markove.map((id) => s.rezervacije(id))))
+      .flat()
+      .filter((r) => r.stanje === 'potvrdena')
+      .map((r) => r.id);
     expect(naMarkovim.length).toBeGreaterThan(0);
-    expect((await s.zovi('DELETE', '/api/ja', { token: await s.prijavi(R.marko) })).status).toBe(204);
-    const markove = [...put.voznje.values()].filter((v) => v.vozac === marko);
-    expect(markove.map((v) => v.stanje).sort()).toEqual([
-      'odvozena',
-      'otkazana',
-      'otkazana',
-      'otkazana',
-      'otkazana',
-    ]);
-    expect(naMarkovim.map((r) => r.stanje)).not.toContain('potvrdena');
-    expect((await s.zovi('DELETE', '/api/ja', { token: await s.prijavi(R.sara) })).status).toBe(204);
-    const sarine = [...put.rezervacije.values()].filter((r) => r.putnik === sara).map((r) => r.stanje);
-    expect(sarine).not.toContain('ceka');
-    expect(sarine).not.toContain('potvrdena');
+    const sarine = (
+      await s.db.select({ id: putRezervacija.id }).from(putRezervacija).where(eq(putRezervacija.putnik, sara))
+    ).map((r) => r.id);
+    expect(sarine.length).toBeGreaterThan(0);
+    expect((await s.kao(R.marko, 'DELETE', '/api/ja')).status).toBe(204);
+    const stanja = await Promise.all(markove.map(async (id) => (await s.voznjaPoId(id))?.stanje));
+    expect(stanja.sort()).toEqual(['odvozena', 'otkazana', 'otkazana', 'otkazana', 'otkazana']);
+    expect(await Promise.all(naMarkovim.map(s.stanjeRezervacije))).not.toContain('potvrdena');
+    // the rides stay for their passengers, with nobody's account behind them
+    expect((await Promise.all(markove.map(s.voznjaPoId))).map((v) => v?.vozac)).toEqual(
+      markove.map(() => null),
+    );
+    expect((await s.kao(R.sara, 'DELETE', '/api/ja')).status).toBe(204);
+    const poslije = await Promise.all(sarine.map(s.stanjeRezervacije));
+    expect(poslije).toHaveLength(sarine.length);
+    expect(poslije).not.toContain('ceka');
+    expect(poslije).not.toContain('potvrdena');
   });
 });

@@ -1,29 +1,22 @@
+import { eq } from 'drizzle-orm';
+
 import type { Moje, NovaVoznja, PregledPuta, VoznjaDetalj } from '@/api';
 
-import { proba } from './proba';
+import { DAN, greska, svijetPuta } from './probaPuta';
 import { granicaCijene } from './putObjavaPravila';
 import { procjenaRute } from './putPravila';
-import { GRADOVI, PUT_RACUNI } from './seedPut';
-import { BEZ_AUTA, VOZAC_DARIO } from './seedPutVozac';
+import { putObavijest, putVoznja } from './schema';
+import { BEZ_AUTA, GRADOVI, PUT_RACUNI, VOZAC_DARIO } from './seed';
+import { ocjenaRezervacije, ocjenaVozaca } from './store';
 
-type Greska = { error: { code: string; message: string } };
-const greska = (b: unknown) => (b as Greska).error;
 const G = GRADOVI;
 const R = PUT_RACUNI;
-// The service clock starts on Monday 2 March 2026 at 8:00 in Zagreb.
-const DAN = (n: number) => `2026-03-0${2 + n}`;
 
 async function svijet() {
-  const s = proba({ dev: true });
-  const tokeni = new Map<string, string>();
-  const token = async (email: string) => {
-    if (!tokeni.has(email)) tokeni.set(email, await s.prijavi(email));
-    return tokeni.get(email)!;
-  };
-  const kao = async (email: string, method: string, put: string, body?: unknown) =>
-    s.zovi(method, put, { token: await token(email), body });
-  const moje = async (email: string) => (await kao(email, 'GET', '/api/put/moje')).body as Moje;
-  return { ...s, token, kao, moje };
+  const s = await svijetPuta();
+  const moje = async (email: string) => (await s.kao(email, 'GET', '/api/put/moje')).body as Moje;
+  const brojVoznji = async () => (await s.db.select({ id: putVoznja.id }).from(putVoznja)).length;
+  return { ...s, moje, brojVoznji };
 }
 
 // Zagreb → Split over Karlovac, three seats: the ceiling the stand-in works out for it.
@@ -168,10 +161,10 @@ describe('publishing', () => {
     ],
   ])('refuses %s and stores nothing', async (_ime, izmjena, status, code, message) => {
     const s = await svijet();
-    const prije = s.store.put.voznje.size;
+    const prije = await s.brojVoznji();
     const r = await s.kao(VOZAC_DARIO, 'POST', '/api/put/voznje', { ...NOVA, ...izmjena });
     expect([r.status, greska(r.body)]).toEqual([status, { code, message }]);
-    expect(s.store.put.voznje.size).toBe(prije);
+    expect(await s.brojVoznji()).toBe(prije);
   });
 
   it('refuses an account without a car with the code the screen acts on', async () => {
@@ -225,11 +218,12 @@ describe('publishing', () => {
       });
     await alert(R.nina, DAN(5));
     await alert(R.tena, DAN(6));
-    const prije = s.store.put.obavijesti.length;
+    const prije = (await s.db.select().from(putObavijest)).map((o) => o.id);
     const r = await s.kao(VOZAC_DARIO, 'POST', '/api/put/voznje', { ...NOVA, polazak: `${DAN(5)}T09:00` });
     const [id] = (r.body as { ids: number[] }).ids;
-    const nove = s.store.put.obavijesti.slice(prije);
-    expect(nove.map((o) => [s.store.racuni.get(o.racun)?.email, o.vrsta, o.voznja, o.naslov])).toEqual([
+    const nove = (await s.db.select().from(putObavijest)).filter((o) => !prije.includes(o.id));
+    const nina = await s.racunId(R.nina);
+    expect(nove.map((o) => [o.racun === nina ? R.nina : o.racun, o.vrsta, o.voznja, o.naslov])).toEqual([
       [R.nina, 'nova_voznja', id, 'Nova vožnja: Zagreb → Split'],
     ]);
   });
@@ -250,7 +244,7 @@ describe('answering requests', () => {
     const [z] = await zahtjevi(s);
     const put = `/api/put/rezervacije/${z.id}/odgovor`;
     expect((await s.kao(VOZAC_DARIO, 'POST', put, { prihvati })).status).toBe(204);
-    expect(s.store.put.rezervacije.get(Number(z.id))?.stanje).toBe(stanje);
+    expect(await s.stanjeRezervacije(Number(z.id))).toBe(stanje);
     expect((await zahtjevi(s)).map((x) => x.id)).not.toContain(z.id);
     for (const drugi of [prihvati, !prihvati]) {
       const r = await s.kao(VOZAC_DARIO, 'POST', put, { prihvati: drugi });
@@ -265,7 +259,7 @@ describe('answering requests', () => {
       const r = await s.kao(email, 'POST', `/api/put/rezervacije/${z.id}/odgovor`, { prihvati: true });
       expect(r.status).toBe(404);
     }
-    expect(s.store.put.rezervacije.get(Number(z.id))?.stanje).toBe('ceka');
+    expect(await s.stanjeRezervacije(Number(z.id))).toBe('ceka');
   });
 
   it('checks the seats again on accepting', async () => {
@@ -273,8 +267,10 @@ describe('answering requests', () => {
     const sve = await zahtjevi(s);
     const dvoje = sve.find((z) => z.mjesta === 2)!;
     // others take the seats on the ride while the request waits
-    const v = s.store.put.voznje.get(Number(dvoje.voznja))!;
-    v.mjesta = 2;
+    await s.db
+      .update(putVoznja)
+      .set({ mjesta: 2 })
+      .where(eq(putVoznja.id, Number(dvoje.voznja)));
     const r = await s.kao(VOZAC_DARIO, 'POST', `/api/put/rezervacije/${dvoje.id}/odgovor`, {
       prihvati: true,
     });
@@ -323,12 +319,12 @@ describe('ratings', () => {
 
   it("takes a rating once, for a ride that happened, and moves the driver's average", async () => {
     const s = await svijet();
-    const dario = s.store.racunPoEmailu(VOZAC_DARIO)!.id;
-    const prije = s.store.put.ocjenaVozaca(dario)!;
+    const dario = await s.racunId(VOZAC_DARIO);
+    const prije = (await ocjenaVozaca(s.db, dario))!;
     const rez = await neocijenjena(s);
     expect((await ocjena(s, R.vid, rez.id, { zvjezdice: 1, oznake: ['Točna', 'Točna'] })).status).toBe(204);
-    expect(s.store.put.ocjenaVozaca(dario)).toBeLessThan(prije);
-    expect(s.store.put.rezervacije.get(Number(rez.id))?.ocjena).toEqual({ zvjezdice: 1, oznake: ['Točna'] });
+    expect(await ocjenaVozaca(s.db, dario)).toBeLessThan(prije!);
+    expect(await ocjenaRezervacije(s.db, Number(rez.id))).toEqual({ zvjezdice: 1, oznake: ['Točna'] });
     const opet = await ocjena(s, R.vid, rez.id, { zvjezdice: 5, oznake: [] });
     expect([opet.status, greska(opet.body).code]).toEqual([409, 'VEC_OCIJENJENO']);
 

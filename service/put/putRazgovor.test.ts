@@ -1,21 +1,16 @@
 import type { Niti, PorukePuta, PoslanaPorukaPuta } from '@/api';
 
-import { proba } from './proba';
-import { vrijemePoruke } from './putRazgovor';
+import { vrijemePoruke } from './pogled';
+import { svijetPuta } from './probaPuta';
 import { izZagreba } from './putVrijeme';
-import { PUT_RACUNI } from './seedPut';
-import { VOZAC_DARIO } from './seedPutVozac';
+import { PUT_RACUNI, VOZAC_DARIO } from './seed';
 
 const R = PUT_RACUNI;
 type Greska = { error: { code: string; message: string } };
 
 async function svijet() {
-  const s = proba({ dev: true });
-  const tokeni = new Map<string, string>();
-  const kao = async (email: string, method: string, put: string, body?: unknown) => {
-    if (!tokeni.has(email)) tokeni.set(email, await s.prijavi(email));
-    return s.zovi(method, put, { token: tokeni.get(email), body });
-  };
+  const s = await svijetPuta();
+  const { kao } = s;
   const niti = async (email: string) => ((await kao(email, 'GET', '/api/put/poruke')).body as Niti).niti;
   const citaj = async (email: string, id: unknown, nakon?: number) =>
     (await kao(email, 'GET', `/api/put/poruke/${String(id)}${nakon ? `?nakon=${nakon}` : ''}`))

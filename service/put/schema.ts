@@ -92,6 +92,10 @@ export const putRezervacija = pgTable(
     index('put_rezervacija_zauzeto')
       .on(t.voznja, t.mjesta)
       .where(sql`${t.stanje} in ('potvrdena', 'odvozena')`),
+    // the suggestions leave out what the user has booked, however many bookings they cancelled
+    index('put_rezervacija_putnik_aktivna')
+      .on(t.putnik)
+      .where(sql`${t.stanje} in ('ceka', 'potvrdena')`),
     uniqueIndex('put_rezervacija_aktivna')
       .on(t.voznja, t.putnik)
       .where(sql`${t.stanje} in ('ceka', 'potvrdena')`),

@@ -188,7 +188,9 @@ describe('sign-in codes', () => {
     await s.zovi('POST', '/api/auth/kod', { body: { email: EMAIL } });
     const kod = await s.zadnjiKod(EMAIL);
     const pogresan = () =>
-      s.zovi('POST', '/api/auth/potvrdi', { body: { email: EMAIL, kod: kod === '000000' ? '000001' : '000000' } });
+      s.zovi('POST', '/api/auth/potvrdi', {
+        body: { email: EMAIL, kod: kod === '000000' ? '000001' : '000000' },
+      });
     if (naJednom) await Promise.all(Array.from({ length: KOD_POKUSAJA }, pogresan));
     else for (let i = 0; i < KOD_POKUSAJA; i += 1) await pogresan();
     const tocan = await s.zovi('POST', '/api/auth/potvrdi', { body: { email: EMAIL, kod } });
@@ -339,7 +341,10 @@ describe('session tokens', () => {
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ email: EKIPA, profil: { ime: 'Tomislav' } });
     // and a sign-out there ends it for the first one too
-    await ponovo.request('/api/auth/odjava', { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+    await ponovo.request('/api/auth/odjava', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect((await s.zovi('GET', '/api/ja', { token })).status).toBe(401);
   });
 

@@ -1,5 +1,6 @@
 import { eq, inArray } from 'drizzle-orm';
 
+import { createApp } from '../core/app';
 import { koordinate, proba, type Proba } from '../core/proba';
 import {
   BEZ_EKIPE,
@@ -12,6 +13,7 @@ import {
   PRIJEDLOG,
   SUSJEDI,
 } from '../dev/svijet';
+import { imenaRacuna } from './index';
 import { SLIKA_MAX } from './routes';
 import { pushToken, racun, slika } from './schema';
 
@@ -29,8 +31,7 @@ async function idRacuna(s: Proba, email: string): Promise<number> {
   return r.id;
 }
 
-const uredaji = (s: Proba) =>
-  s.db.select().from(pushToken).orderBy(pushToken.token);
+const uredaji = (s: Proba) => s.db.select().from(pushToken).orderBy(pushToken.token);
 
 describe('account record', () => {
   it.each([
@@ -144,12 +145,6 @@ describe('profile photo', () => {
       headers: { Authorization: `Bearer ${ana}` },
     });
     expect(new Uint8Array(await tudja.arrayBuffer())).toEqual(JPEG);
-    const clan = (
-      (await s.zovi('GET', '/api/ekipa', { token: ana })).body as {
-        ekipa: { clanovi: { ime: string; ima_sliku: boolean }[] };
-      }
-    ).ekipa.clanovi;
-    expect(clan.find((c) => c.ime === 'Tomislav')?.ima_sliku).toBe(true);
 
     const ista = await s.zovi('GET', '/api/profil/slika', { token, headers: { 'If-None-Match': etag } });
     expect(ista.status).toBe(304);
@@ -166,6 +161,42 @@ describe('profile photo', () => {
       404,
     );
     expect((await s.zovi('GET', '/api/ja', { token })).body).toMatchObject({ ima_sliku: false });
+  });
+
+  it('a new service on the same database serves the same photo under the same ETag', async () => {
+    const s = await proba();
+    const token = await s.prijavi(EKIPA);
+    await s.zovi('PUT', '/api/profil/slika', { token, raw: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    const etag = (await s.zovi('GET', '/api/profil/slika', { token })).headers.get('ETag');
+    expect(etag).toMatch(/^".+"$/);
+    const ponovo = createApp({ db: s.db, now: () => s.sada() });
+    const res = await ponovo.request('/api/profil/slika', {
+      headers: { Authorization: `Bearer ${token}`, 'If-None-Match': etag ?? '' },
+    });
+    expect(res.status).toBe(304);
+    expect(res.headers.get('ETag')).toBe(etag);
+  });
+
+  it('tells the other areas whose photo exists, by account', async () => {
+    const s = await proba();
+    const token = await s.prijavi(EKIPA);
+    const [tomislav, ana] = [await idRacuna(s, EKIPA), await idRacuna(s, SUSJEDI.ana)];
+    await s.zovi('PUT', '/api/profil/slika', { token, raw: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    const osobe = await imenaRacuna(s.db, [tomislav, ana, tomislav, 99_999]);
+    expect([...osobe.keys()].sort()).toEqual([tomislav, ana].sort());
+    expect(osobe.get(tomislav)).toMatchObject({ email: EKIPA, profil: { ime: 'Tomislav' }, ima_sliku: true });
+    expect(osobe.get(ana)).toMatchObject({ email: SUSJEDI.ana, ima_sliku: false });
+    expect(await imenaRacuna(s.db, [])).toEqual(new Map());
+  });
+
+  it('a team-mate sees on the team page that the member has a photo', async () => {
+    const s = await proba();
+    const token = await s.prijavi(EKIPA);
+    await s.zovi('PUT', '/api/profil/slika', { token, raw: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    const r = await s.zovi('GET', '/api/ekipa', { token: await s.prijavi(SUSJEDI.ana) });
+    const { clanovi } = (r.body as { ekipa: { clanovi: { ime: string; ima_sliku: boolean }[] } }).ekipa;
+    expect(clanovi.find((c) => c.ime === 'Tomislav')?.ima_sliku).toBe(true);
+    expect(clanovi.find((c) => c.ime === 'Ana')?.ima_sliku).toBe(false);
   });
 
   it.each([
@@ -246,6 +277,13 @@ describe('push token', () => {
     ]);
     expect((await s.zovi('DELETE', '/api/push/token', { token: ana, body: tijelo })).status).toBe(204);
     expect(await uredaji(s)).toEqual([]);
+  });
+
+  it('a withdrawal without a device token is refused', async () => {
+    const s = await proba();
+    const r = await s.zovi('DELETE', '/api/push/token', { token: await s.prijavi(EKIPA), body: {} });
+    expect(r.status).toBe(400);
+    expect(greska(r.body)).toEqual({ code: 'PUSH_NEVAZECI', message: 'Nedostaje oznaka uređaja.' });
   });
 
   it.each([

@@ -230,7 +230,10 @@ export function racunRoutes(): Hono<Env> {
   r.put('/profil/hitni', prijava, async (c) => {
     const b = await procitaj(c, HITNI);
     if (!b.ok) return greska(c, 400, 'NEISPRAVNO', b.poruka);
-    const h = await spremiHitniKontakt(c.get('db'), c.get('racun').id, { ime: b.v.ime, mobitel: b.v.mobitel });
+    const h = await spremiHitniKontakt(c.get('db'), c.get('racun').id, {
+      ime: b.v.ime,
+      mobitel: b.v.mobitel,
+    });
     return c.json(kontakt(h));
   });
 

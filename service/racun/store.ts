@@ -4,16 +4,7 @@ import { and, desc, eq, inArray, lte } from 'drizzle-orm';
 
 import type { Db } from '../db/baza';
 import type { Osoba, Profil, Racun, Uloga } from './model';
-import {
-  hitniKontakt,
-  kodPrijave,
-  posta,
-  prijavaProblema,
-  pushToken,
-  racun,
-  sesija,
-  slika,
-} from './schema';
+import { hitniKontakt, kodPrijave, posta, prijavaProblema, pushToken, racun, sesija, slika } from './schema';
 
 type RacunRed = typeof racun.$inferSelect;
 
@@ -222,7 +213,10 @@ export async function oznakaSlikeRacuna(db: Db, id: number): Promise<string | nu
   return s?.oznaka ?? null;
 }
 
-export async function slikaRacuna(db: Db, id: number): Promise<{ bajtovi: Uint8Array; oznaka: string } | null> {
+export async function slikaRacuna(
+  db: Db,
+  id: number,
+): Promise<{ bajtovi: Uint8Array; oznaka: string } | null> {
   const [s] = await db
     .select({ bajtovi: slika.bajtovi, oznaka: slika.oznaka })
     .from(slika)
@@ -239,7 +233,12 @@ export async function obrisiSliku(db: Db, id: number): Promise<void> {
 }
 
 /** A device belongs to whoever signed in on it last. */
-export async function spremiPushToken(db: Db, token: string, racunId: number, platforma: string): Promise<void> {
+export async function spremiPushToken(
+  db: Db,
+  token: string,
+  racunId: number,
+  platforma: string,
+): Promise<void> {
   await db
     .insert(pushToken)
     .values({ token, racun: racunId, platforma })
@@ -249,14 +248,6 @@ export async function spremiPushToken(db: Db, token: string, racunId: number, pl
 /** Only the account the device belongs to now can withdraw it. */
 export async function povuciPushToken(db: Db, token: string, racunId: number): Promise<void> {
   await db.delete(pushToken).where(and(eq(pushToken.token, token), eq(pushToken.racun, racunId)));
-}
-
-export async function pushTokeniRacuna(db: Db, racunId: number): Promise<{ token: string; platforma: string }[]> {
-  return db
-    .select({ token: pushToken.token, platforma: pushToken.platforma })
-    .from(pushToken)
-    .where(eq(pushToken.racun, racunId))
-    .orderBy(pushToken.token);
 }
 
 export type HitniZapis = { ime: string; mobitel: string };

@@ -1,10 +1,10 @@
 import { udaljenost } from '@/map/geometry';
 
+import { proba, type Proba } from '../core/proba';
+import { EKIPA } from '../dev/svijet';
 import { GRADOVI } from './adreseGradovi';
 import { kucniBroj, obrnuto, slozi, sviUnosi, trazi } from './adresePravila';
 import { ULICE, ZNAMENITOSTI } from './adreseZagreb';
-import { proba } from './proba';
-import { EKIPA } from './seed';
 
 const ZAGREB = { lat: 45.815, lon: 15.9819 };
 const SPLIT = { lat: 43.5081, lon: 16.4402 };
@@ -174,14 +174,20 @@ describe('the data', () => {
 });
 
 describe('over HTTP', () => {
+  // only reads: one database and one session serve every case
+  let s: Proba;
+  let token: string;
+  beforeAll(async () => {
+    s = await proba();
+    token = await s.prijavi(EKIPA);
+  });
+
   it('asks for a session', async () => {
-    expect((await proba().zovi('GET', '/api/adresa?q=ilica')).status).toBe(401);
-    expect((await proba().zovi('GET', '/api/adresa/obrnuto?lat=45.8&lon=16')).status).toBe(401);
+    expect((await s.zovi('GET', '/api/adresa?q=ilica')).status).toBe(401);
+    expect((await s.zovi('GET', '/api/adresa/obrnuto?lat=45.8&lon=16')).status).toBe(401);
   });
 
   it('searches with and without a point and looks a point up', async () => {
-    const s = proba();
-    const token = await s.prijavi(EKIPA);
     const q = encodeURIComponent('Trg bana Jelačića');
     const blizu = await s.zovi('GET', `/api/adresa?q=${q}&lat=45.8&lon=15.97`, { token });
     expect(blizu.status).toBe(200);
@@ -204,8 +210,6 @@ describe('over HTTP', () => {
     ['/api/adresa/obrnuto?lat=&lon=16', 'Geografska širina nije ispravna.'],
     ['/api/adresa/obrnuto?lat=1e3&lon=16', 'Geografska širina nije ispravna.'],
   ])('refuses %s with a Croatian message', async (put, poruka) => {
-    const s = proba();
-    const token = await s.prijavi(EKIPA);
     const r = await s.zovi('GET', put, { token });
     expect([r.status, r.body]).toEqual([400, { error: { code: 'NEISPRAVNO', message: poruka } }]);
   });

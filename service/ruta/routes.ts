@@ -6,6 +6,7 @@ import type { PregledRute } from '@/api';
 import { prijava, type Env } from '../core/context';
 import { greska } from '../core/errors';
 import { brojUUpitu, citljivJson, provjeri } from '../core/provjera';
+import { postaviUlogu } from '../racun';
 import { obrnuto, trazi } from './adresePravila';
 import type { Mjesto, Ruta } from './model';
 import {
@@ -17,7 +18,7 @@ import {
   voziloTijelo,
   ZADANE_POSTAVKE,
 } from './rutaPravila';
-import { promijeniRutu, spremiUlogu, spremiVozilo } from './store';
+import { promijeniRutu, spremiVozilo } from './store';
 
 function mjesto(k: { lat: number; lon: number; naziv?: string | null }): Mjesto {
   return k.naziv ? { lat: k.lat, lon: k.lon, naziv: k.naziv } : { lat: k.lat, lon: k.lon };
@@ -78,8 +79,9 @@ export function rutaRoutes(): Hono<Env> {
   });
 
   r.put('/profil/uloga', prijava, citljivJson, provjeri('json', ulogaTijelo), async (c) => {
-    const imaProfil = await spremiUlogu(c.get('db'), c.get('racun').id, c.req.valid('json').uloga);
-    if (!imaProfil) return greska(c, 409, 'BEZ_PROFILA', 'Prvo upiši ime i prezime.');
+    const racun = c.get('racun');
+    if (!racun.profil) return greska(c, 409, 'BEZ_PROFILA', 'Prvo upiši ime i prezime.');
+    await postaviUlogu(c.get('db'), racun.id, c.req.valid('json').uloga);
     return c.body(null, 204);
   });
 

@@ -2,7 +2,7 @@ import { eq } from 'drizzle-orm';
 
 import { udaljenost } from '@/map/geometry';
 
-import { koordinate, proba } from '../core/proba';
+import { koordinate, proba, type Proba } from '../core/proba';
 import { BEZ_PROFILA, BEZ_RUTE, EKIPA } from '../dev/svijet';
 import { racun } from '../racun/schema';
 import { priBrisanjuRacuna, rutaRacuna, voziloRacuna } from './index';
@@ -26,13 +26,32 @@ type Greska = { error: { code: string; message: string } };
 
 type Ja = { profil: Record<string, unknown> | null; ruta: Record<string, unknown> | null; vozilo: unknown };
 
-async function prijavljen(email = BEZ_RUTE) {
-  const s = await proba();
+async function prijavljen(email = BEZ_RUTE, baza?: Proba) {
+  const s = baza ?? (await proba());
   const token = await s.prijavi(email);
   const zovi = (metoda: string, put: string, body?: unknown) => s.zovi(metoda, put, { token, body });
   const ja = async () => (await zovi('GET', '/api/ja')).body as Ja;
   const [{ id }] = await s.db.select({ id: racun.id }).from(racun).where(eq(racun.email, email));
   return { s, token, zovi, ja, id };
+}
+
+/**
+ * One database for a table of cases that must each be refused and write nothing (which each case checks), or
+ * that only read: a database held per case costs memory until the file ends.
+ */
+function zajednicka(): (email?: string) => ReturnType<typeof prijavljen> {
+  let baza: Promise<Proba> | undefined;
+  // one sign-in per address: a second code would have to wait out the resend delay
+  const prijave = new Map<string, ReturnType<typeof prijavljen>>();
+  return (email = BEZ_RUTE) => {
+    let p = prijave.get(email);
+    if (!p) {
+      baza ??= proba();
+      p = baza.then((s) => prijavljen(email, s));
+      prijave.set(email, p);
+    }
+    return p;
+  };
 }
 
 describe('route rules', () => {
@@ -57,6 +76,8 @@ describe('route rules', () => {
 });
 
 describe('PUT /api/ruta', () => {
+  const odbijanja = zajednicka();
+
   it('stores the seven fields, keeps bits above Friday and times with a leading zero', async () => {
     const { zovi, ja } = await prijavljen();
     const r = await zovi('PUT', '/api/ruta', { ...DOBRA, dani: 21 + 64, jutro_cilj: '07:05' });
@@ -89,7 +110,7 @@ describe('PUT /api/ruta', () => {
     ['nacin_dolaska', 'bicikl', 'Način dolaska mora biti pješice ili autom.'],
     ['jutro_cilj', undefined, 'Vrijeme mora biti u obliku H:MM, od 0:00 do 23:59.'],
   ])('refuses %s = %j', async (polje, vrijednost, poruka) => {
-    const { zovi, ja } = await prijavljen();
+    const { zovi, ja } = await odbijanja();
     const r = await zovi('PUT', '/api/ruta', { ...DOBRA, [polje]: vrijednost });
     expect([r.status, (r.body as Greska).error]).toEqual([400, { code: 'NEISPRAVNO', message: poruka }]);
     expect((await ja()).ruta).toBeNull();
@@ -108,7 +129,7 @@ describe('PUT /api/ruta', () => {
     ['a list', '[]'],
     ['no body', undefined],
   ])('refuses %s with 400', async (_, tekst) => {
-    const { s, token } = await prijavljen();
+    const { s, token, ja } = await odbijanja();
     const res = await s.app.request('/api/ruta', {
       method: 'PUT',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
@@ -116,10 +137,13 @@ describe('PUT /api/ruta', () => {
     });
     expect(res.status).toBe(400);
     expect(((await res.json()) as Greska).error.code).toBe('NEISPRAVNO');
+    expect((await ja()).ruta).toBeNull();
   });
 });
 
 describe('home and work', () => {
+  const odbijanja = zajednicka();
+
   it('make a stored route active, and are never sent back', async () => {
     const { zovi, ja } = await prijavljen();
     await zovi('PUT', '/api/ruta', DOBRA);
@@ -154,7 +178,7 @@ describe('home and work', () => {
     [{ dom: { lat: '45.8', lon: 16 }, posao: POSAO }, 'Mjesto mora imati ispravne koordinate.'],
     [{ dom: { ...DOM, naziv: 7 }, posao: POSAO }, 'Naziv mjesta mora biti tekst.'],
   ])('refuses %j', async (body, poruka) => {
-    const { zovi, ja } = await prijavljen();
+    const { zovi, ja } = await odbijanja();
     for (const put of ['/api/ruta/krajevi', '/api/ruta/pregled']) {
       const r = await zovi(put.endsWith('pregled') ? 'POST' : 'PUT', put, body);
       expect([put, r.status, (r.body as Greska).error.message]).toEqual([put, 400, poruka]);
@@ -170,6 +194,8 @@ describe('home and work', () => {
 });
 
 describe('role and car', () => {
+  const odbijanja = zajednicka();
+
   it('stores the role, keeping the profile', async () => {
     const { zovi, ja } = await prijavljen();
     expect((await zovi('PUT', '/api/profil/uloga', { uloga: 'vozim_se' })).status).toBe(204);
@@ -223,7 +249,7 @@ describe('role and car', () => {
     ['slobodnih_mjesta', 7, 'Broj slobodnih mjesta mora biti od 1 do 6.'],
     ['slobodnih_mjesta', 2.5, 'Broj slobodnih mjesta mora biti od 1 do 6.'],
   ])('refuses a car with %s = %j', async (polje, vrijednost, poruka) => {
-    const { zovi, ja } = await prijavljen();
+    const { zovi, ja } = await odbijanja();
     const auto = { marka: 'Fiat Punto', boja: 'Bijela', registracija: 'ZG 1-A', slobodnih_mjesta: 3 };
     const r = await zovi('PUT', '/api/vozilo', { ...auto, [polje]: vrijednost });
     expect([r.status, (r.body as Greska).error.message]).toEqual([400, poruka]);
@@ -247,11 +273,11 @@ describe('role and car', () => {
 describe('on the database', () => {
   it('keeps one car per account, the newest', async () => {
     const { s, zovi, ja, id } = await prijavljen(EKIPA);
+    expect((await ja()).vozilo).toMatchObject({ marka: 'Volkswagen Golf' });
     const auto = { marka: 'Fiat Punto', boja: 'Bijela', registracija: 'ZG 1-A', slobodnih_mjesta: 2 };
     expect((await zovi('PUT', '/api/vozilo', auto)).status).toBe(204);
-    expect((await ja()).vozilo).toEqual({ ...auto, registracija: 'ZG 1-A' });
-    const redovi = await s.db.select().from(vozilo).where(eq(vozilo.racun, id));
-    expect(redovi).toHaveLength(1);
+    expect((await ja()).vozilo).toEqual(auto);
+    expect(await s.db.select().from(vozilo).where(eq(vozilo.racun, id))).toHaveLength(1);
   });
 
   it('loses neither the settings nor the ends when both are sent at once', async () => {
@@ -287,22 +313,23 @@ describe('on the database', () => {
 });
 
 describe('seeded accounts of route setup', () => {
+  const citanje = zajednicka();
+
   it.each([
-    [RUTA_SEED.nova, 'Ema', undefined],
-    [RUTA_SEED.suvozacNova, 'Karlo', undefined],
-  ])('%s has a profile and nothing else', async (email, ime, uloga) => {
-    const { ja } = await prijavljen(email);
-    const zapis = await ja();
-    expect([zapis.profil?.ime, zapis.profil?.uloga, zapis.ruta, zapis.vozilo]).toEqual([
+    [RUTA_SEED.nova, 'Ema'],
+    [RUTA_SEED.suvozacNova, 'Karlo'],
+  ])('%s has a profile without a role, and nothing else', async (email, ime) => {
+    const zapis = await (await citanje(email)).ja();
+    expect([zapis.profil?.ime, zapis.profil && 'uloga' in zapis.profil, zapis.ruta, zapis.vozilo]).toEqual([
       ime,
-      uloga,
+      false,
       null,
       null,
     ]);
   });
 
   it('show the overview its less usual values, and keep home and work to themselves', async () => {
-    const { s, ja, id } = await prijavljen(RUTA_SEED.pregled);
+    const { s, ja, id } = await citanje(RUTA_SEED.pregled);
     const zapis = await ja();
     expect(zapis.profil).toMatchObject({ ime: 'Ivana', uloga: 'vozim' });
     expect(zapis.ruta).toMatchObject({ aktivna: true, dani: 21, jutro_cilj: '07:45', jutro_flex_min: 0 });
@@ -319,7 +346,7 @@ describe('seeded accounts of route setup', () => {
       naziv: 'Avenija Dubrava 150',
     });
 
-    const suvozac = await prijavljen(RUTA_SEED.suvozac);
+    const suvozac = await citanje(RUTA_SEED.suvozac);
     expect((await suvozac.ja()).ruta).toMatchObject({
       aktivna: true,
       max_hodanje_m: 800,

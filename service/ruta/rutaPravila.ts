@@ -77,8 +77,6 @@ export const ulogaTijelo = z.object({
   uloga: z.enum(['vozim', 'vozim_se', 'oboje'], { error: 'Uloga mora biti vozim, vozim_se ili oboje.' }),
 });
 
-export type UlogaTijelo = z.infer<typeof ulogaTijelo>;
-
 const REG = `Registracija mora imati od ${REGISTRACIJA.min} do ${REGISTRACIJA.max} znakova.`;
 const MJESTA = `Broj slobodnih mjesta mora biti od ${SJEDALA.min} do ${SJEDALA.max}.`;
 

@@ -1,9 +1,7 @@
-import { and, eq, inArray, isNotNull } from 'drizzle-orm';
+import { eq, inArray } from 'drizzle-orm';
 
 import type { Db } from '../db/baza';
-import { racun } from '../racun/schema';
 import type { Mjesto, Ruta, Vozilo } from './model';
-import type { UlogaTijelo } from './rutaPravila';
 import { ruta, vozilo } from './schema';
 
 type RutaRed = typeof ruta.$inferSelect;
@@ -82,7 +80,7 @@ export async function promijeniRutu(
   promjena: (stara: Ruta | null) => Ruta,
 ): Promise<void> {
   await db.transaction(async (tx) => {
-    // a route made by someone else meanwhile makes this a conflict, and the change then goes on top of it
+    // a stored route, or one another request has just made, turns the insert into a conflict: change that one
     const [nova] = await tx
       .insert(ruta)
       .values({ racun: racunId, ...uRed(promjena(null)) })
@@ -119,19 +117,4 @@ export async function spremiVozilo(db: Db, racunId: number, v: Vozilo | null): P
     .insert(vozilo)
     .values({ racun: racunId, ...red })
     .onConflictDoUpdate({ target: vozilo.racun, set: red });
-}
-
-/**
- * Sets the role of an account that has a profile, in the same statement that checks it; false without one.
- */
-// moves to racun at integration
-export async function spremiUlogu(db: Db, racunId: number, uloga: UlogaTijelo['uloga']): Promise<boolean> {
-  const redovi = await db
-    .update(racun)
-    .set({ uloga })
-    .where(
-      and(eq(racun.id, racunId), isNotNull(racun.ime), isNotNull(racun.prezime), isNotNull(racun.mobitel)),
-    )
-    .returning({ id: racun.id });
-  return redovi.length > 0;
 }

@@ -123,6 +123,76 @@ CREATE TABLE "ekipa" (
 	"probni_od" date
 );
 --> statement-breakpoint
+CREATE TABLE "glas_pravila" (
+	"prijedlog" integer NOT NULL,
+	"racun" integer NOT NULL,
+	"prihvacam" boolean NOT NULL,
+	CONSTRAINT "glas_pravila_prijedlog_racun_pk" PRIMARY KEY("prijedlog","racun")
+);
+--> statement-breakpoint
+CREATE TABLE "obavijest_trazenja" (
+	"racun" integer PRIMARY KEY NOT NULL,
+	"ukljuceno" boolean NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "odgovor_susjeda" (
+	"ekipa" integer NOT NULL,
+	"racun" integer NOT NULL,
+	"u" timestamp with time zone NOT NULL,
+	CONSTRAINT "odgovor_susjeda_ekipa_racun_pk" PRIMARY KEY("ekipa","racun")
+);
+--> statement-breakpoint
+CREATE TABLE "odgovor_u_chatu" (
+	"ekipa" integer PRIMARY KEY NOT NULL,
+	"racun" integer NOT NULL,
+	"ime" text NOT NULL,
+	"tekst" text NOT NULL,
+	"u" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "poruka_ekipe" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "poruka_ekipe_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"ekipa" integer NOT NULL,
+	"racun" integer,
+	"ime" text NOT NULL,
+	"tekst" text NOT NULL,
+	"poslano" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "posadjeni_susjed" (
+	"racun" integer PRIMARY KEY NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "povijest_ekipe" (
+	"ekipa" integer PRIMARY KEY NOT NULL,
+	"voznji" integer NOT NULL,
+	"usteda_eur" double precision NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "pravila_ekipe" (
+	"ekipa" integer PRIMARY KEY NOT NULL,
+	"max_obilazak_min" integer NOT NULL,
+	"cekanje_min" integer NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "prekidac_susjeda" (
+	"id" integer PRIMARY KEY DEFAULT 1 NOT NULL,
+	"prijedlozi" boolean,
+	"chat" boolean
+);
+--> statement-breakpoint
+CREATE TABLE "prijedlog_pravila" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "prijedlog_pravila_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"ekipa" integer NOT NULL,
+	"predlagac" integer,
+	"ime" text NOT NULL,
+	"max_obilazak_min" integer NOT NULL,
+	"cekanje_min" integer NOT NULL,
+	"stvoren" timestamp with time zone NOT NULL,
+	"zatvoren" timestamp with time zone,
+	"ishod" text
+);
+--> statement-breakpoint
 CREATE TABLE "tocka_ekipe" (
 	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "tocka_ekipe_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
 	"ekipa" integer NOT NULL,
@@ -130,6 +200,60 @@ CREATE TABLE "tocka_ekipe" (
 	"lat" double precision NOT NULL,
 	"lon" double precision NOT NULL,
 	"redoslijed" integer NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "zivi_chat" (
+	"ekipa" integer PRIMARY KEY NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "glas_ostanka" (
+	"ekipa" integer NOT NULL,
+	"racun" integer NOT NULL,
+	"ostajem" boolean NOT NULL,
+	CONSTRAINT "glas_ostanka_ekipa_racun_pk" PRIMARY KEY("ekipa","racun")
+);
+--> statement-breakpoint
+CREATE TABLE "glasanje" (
+	"ekipa" integer PRIMARY KEY NOT NULL,
+	"od" date NOT NULL,
+	"zatvara_datum" date NOT NULL,
+	"zatvara_min" integer NOT NULL,
+	"zatvara" timestamp with time zone NOT NULL,
+	"zakljuceno" timestamp with time zone
+);
+--> statement-breakpoint
+CREATE TABLE "noga" (
+	"ekipa" integer NOT NULL,
+	"datum" date NOT NULL,
+	"smjer" text NOT NULL,
+	"vozac" integer NOT NULL,
+	"krenuo" integer NOT NULL,
+	"u_autu" integer[] NOT NULL,
+	"gotova" boolean DEFAULT false NOT NULL,
+	"zatvara" timestamp with time zone NOT NULL,
+	CONSTRAINT "noga_ekipa_datum_smjer_pk" PRIMARY KEY("ekipa","datum","smjer")
+);
+--> statement-breakpoint
+CREATE TABLE "odsutnost" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "odsutnost_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"racun" integer NOT NULL,
+	"od" date NOT NULL,
+	"do" date NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "otkazivanje" (
+	"racun" integer NOT NULL,
+	"datum" date NOT NULL,
+	"razlog" text NOT NULL,
+	CONSTRAINT "otkazivanje_racun_datum_pk" PRIMARY KEY("racun","datum")
+);
+--> statement-breakpoint
+CREATE TABLE "status_povratka" (
+	"racun" integer NOT NULL,
+	"datum" date NOT NULL,
+	"status" text NOT NULL,
+	"kasni_do" integer,
+	CONSTRAINT "status_povratka_racun_datum_pk" PRIMARY KEY("racun","datum")
 );
 --> statement-breakpoint
 CREATE TABLE "voznja" (
@@ -145,6 +269,7 @@ CREATE TABLE "voznja" (
 CREATE TABLE "voznja_putnik" (
 	"voznja" integer NOT NULL,
 	"racun" integer NOT NULL,
+	"redni" integer DEFAULT 0 NOT NULL,
 	CONSTRAINT "voznja_putnik_voznja_racun_pk" PRIMARY KEY("voznja","racun")
 );
 --> statement-breakpoint
@@ -242,7 +367,29 @@ ALTER TABLE "vozilo" ADD CONSTRAINT "vozilo_racun_racun_id_fk" FOREIGN KEY ("rac
 ALTER TABLE "clan_ekipe" ADD CONSTRAINT "clan_ekipe_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "clan_ekipe" ADD CONSTRAINT "clan_ekipe_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "clan_ekipe" ADD CONSTRAINT "clan_ekipe_tocka_tocka_ekipe_id_fk" FOREIGN KEY ("tocka") REFERENCES "public"."tocka_ekipe"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "glas_pravila" ADD CONSTRAINT "glas_pravila_prijedlog_prijedlog_pravila_id_fk" FOREIGN KEY ("prijedlog") REFERENCES "public"."prijedlog_pravila"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "glas_pravila" ADD CONSTRAINT "glas_pravila_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "obavijest_trazenja" ADD CONSTRAINT "obavijest_trazenja_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "odgovor_susjeda" ADD CONSTRAINT "odgovor_susjeda_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "odgovor_susjeda" ADD CONSTRAINT "odgovor_susjeda_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "odgovor_u_chatu" ADD CONSTRAINT "odgovor_u_chatu_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "odgovor_u_chatu" ADD CONSTRAINT "odgovor_u_chatu_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "poruka_ekipe" ADD CONSTRAINT "poruka_ekipe_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "poruka_ekipe" ADD CONSTRAINT "poruka_ekipe_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "posadjeni_susjed" ADD CONSTRAINT "posadjeni_susjed_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "povijest_ekipe" ADD CONSTRAINT "povijest_ekipe_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "pravila_ekipe" ADD CONSTRAINT "pravila_ekipe_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "prijedlog_pravila" ADD CONSTRAINT "prijedlog_pravila_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "prijedlog_pravila" ADD CONSTRAINT "prijedlog_pravila_predlagac_racun_id_fk" FOREIGN KEY ("predlagac") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "tocka_ekipe" ADD CONSTRAINT "tocka_ekipe_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "zivi_chat" ADD CONSTRAINT "zivi_chat_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "glas_ostanka" ADD CONSTRAINT "glas_ostanka_ekipa_glasanje_ekipa_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."glasanje"("ekipa") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "glas_ostanka" ADD CONSTRAINT "glas_ostanka_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "glasanje" ADD CONSTRAINT "glasanje_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "noga" ADD CONSTRAINT "noga_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "odsutnost" ADD CONSTRAINT "odsutnost_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "otkazivanje" ADD CONSTRAINT "otkazivanje_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "status_povratka" ADD CONSTRAINT "status_povratka_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "voznja" ADD CONSTRAINT "voznja_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "voznja" ADD CONSTRAINT "voznja_vozac_racun_id_fk" FOREIGN KEY ("vozac") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "voznja_putnik" ADD CONSTRAINT "voznja_putnik_voznja_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
@@ -267,7 +414,19 @@ CREATE UNIQUE INDEX "sesija_token" ON "sesija" USING btree ("token_hash");--> st
 CREATE INDEX "sesija_racun" ON "sesija" USING btree ("racun");--> statement-breakpoint
 CREATE UNIQUE INDEX "clan_ekipe_kljuc" ON "clan_ekipe" USING btree ("ekipa","racun");--> statement-breakpoint
 CREATE INDEX "clan_ekipe_racun" ON "clan_ekipe" USING btree ("racun");--> statement-breakpoint
+CREATE INDEX "ekipa_stanje" ON "ekipa" USING btree ("stanje");--> statement-breakpoint
+CREATE INDEX "glas_pravila_racun" ON "glas_pravila" USING btree ("racun");--> statement-breakpoint
+CREATE INDEX "odgovor_susjeda_racun" ON "odgovor_susjeda" USING btree ("racun");--> statement-breakpoint
+CREATE INDEX "odgovor_u_chatu_racun" ON "odgovor_u_chatu" USING btree ("racun");--> statement-breakpoint
+CREATE INDEX "poruka_ekipe_ekipa" ON "poruka_ekipe" USING btree ("ekipa","id");--> statement-breakpoint
+CREATE INDEX "poruka_ekipe_racun" ON "poruka_ekipe" USING btree ("racun");--> statement-breakpoint
+CREATE UNIQUE INDEX "prijedlog_pravila_otvoren" ON "prijedlog_pravila" USING btree ("ekipa") WHERE "prijedlog_pravila"."zatvoren" IS NULL;--> statement-breakpoint
+CREATE INDEX "prijedlog_pravila_predlagac" ON "prijedlog_pravila" USING btree ("predlagac");--> statement-breakpoint
 CREATE INDEX "tocka_ekipe_ekipa" ON "tocka_ekipe" USING btree ("ekipa");--> statement-breakpoint
+CREATE INDEX "glas_ostanka_racun" ON "glas_ostanka" USING btree ("racun");--> statement-breakpoint
+CREATE INDEX "glasanje_otvoreno" ON "glasanje" USING btree ("zatvara") WHERE "glasanje"."zakljuceno" IS NULL;--> statement-breakpoint
+CREATE INDEX "noga_otvorena" ON "noga" USING btree ("zatvara") WHERE NOT "noga"."gotova";--> statement-breakpoint
+CREATE INDEX "odsutnost_racun" ON "odsutnost" USING btree ("racun","do");--> statement-breakpoint
 CREATE UNIQUE INDEX "voznja_jednom" ON "voznja" USING btree ("ekipa","datum","smjer");--> statement-breakpoint
 CREATE INDEX "voznja_datum" ON "voznja" USING btree ("datum");--> statement-breakpoint
 CREATE INDEX "voznja_putnik_racun" ON "voznja_putnik" USING btree ("racun");--> statement-breakpoint
@@ -277,6 +436,7 @@ CREATE INDEX "put_poruka_nit" ON "put_poruka" USING btree ("rezervacija","id");-
 CREATE INDEX "put_rezervacija_voznja" ON "put_rezervacija" USING btree ("voznja","putnik","id");--> statement-breakpoint
 CREATE INDEX "put_rezervacija_putnik" ON "put_rezervacija" USING btree ("putnik","id");--> statement-breakpoint
 CREATE INDEX "put_rezervacija_zauzeto" ON "put_rezervacija" USING btree ("voznja","mjesta") WHERE "put_rezervacija"."stanje" in ('potvrdena', 'odvozena');--> statement-breakpoint
+CREATE INDEX "put_rezervacija_putnik_aktivna" ON "put_rezervacija" USING btree ("putnik") WHERE "put_rezervacija"."stanje" in ('ceka', 'potvrdena');--> statement-breakpoint
 CREATE UNIQUE INDEX "put_rezervacija_aktivna" ON "put_rezervacija" USING btree ("voznja","putnik") WHERE "put_rezervacija"."stanje" in ('ceka', 'potvrdena');--> statement-breakpoint
 CREATE UNIQUE INDEX "put_upozorenje_kljuc" ON "put_upozorenje" USING btree ("kljuc");--> statement-breakpoint
 CREATE INDEX "put_upozorenje_datum" ON "put_upozorenje" USING btree ("datum");--> statement-breakpoint
