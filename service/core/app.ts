@@ -5,6 +5,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import type { Db } from '../db/baza';
+import { uskladiDan } from '../dan';
 import { danRoutes } from '../dan/routes';
 import { devRoutes } from '../dev/routes';
 import { ekipaRoutes } from '../ekipa/routes';
@@ -78,6 +79,11 @@ export function createApp(options: AppOptions): Hono<Env> {
   };
   app.use('/api/*', kontekst);
   app.use('/dev/*', kontekst);
+  // Legs and votes the clock has closed are logged before any call reads the day, the books or the team.
+  app.use('/api/*', async (c, next) => {
+    if (c.req.path !== '/api/health') await uskladiDan(c.get('db'), c.get('sada'));
+    await next();
+  });
 
   app.get('/api/health', (c) =>
     c.json({ ok: true, usluga: 'tandemo', sada: c.get('sada').toISOString(), razvoj: opcije.dev }),

@@ -8,7 +8,7 @@ import { koordinate, proba, type Proba } from '../core/proba';
 import { BEZ_EKIPE, EKIPA, NAZIV_EKIPE, PRIJEDLOG, SUSJEDI } from '../dev/svijet';
 import { clanEkipe, ekipa, tockaEkipe } from '../ekipa/schema';
 import { racun } from '../racun/schema';
-import { glasanje, glasOstanka, noga, voznja, voznjaPutnik } from './schema';
+import { glasanje, glasOstanka, noga, odsutnost, otkazivanje, voznja, voznjaPutnik } from './schema';
 import { DAN, NAZIV_DANA, NAZIV_PROBNE } from './seed';
 
 function trenutak(lokalno: string): Date {
@@ -323,6 +323,32 @@ describe('legs closing with two service processes', () => {
         (a, b) => a - b,
       ),
     );
+  });
+});
+
+describe('a deleted account', () => {
+  it('leaves the leg it was driving to close and be logged, without its name, and takes its own rows', async () => {
+    const s = await proba();
+    const t = await tokeni(s, { luka: DAN.vozac, sara: DAN.putnik });
+    const luka = await idRacuna(s, DAN.vozac);
+    naSat(s, '2027-03-01T06:55');
+    await post(s, '/api/voznja/krecem', t.luka, { smjer: 'na_posao' });
+    await post(s, '/api/voznja/u-autu', t.sara, { smjer: 'na_posao' });
+    expect(
+      (await post(s, '/api/voznja/ne-mogu', t.luka, { datum: '2027-03-02', razlog: 'plan' })).status,
+    ).toBe(204);
+    expect((await post(s, '/api/odsutnost', t.luka, { od: '2027-03-08', do: '2027-03-12' })).status).toBe(
+      204,
+    );
+    expect((await s.zovi('DELETE', '/api/ja', { token: t.luka })).status).toBe(204);
+    for (const tablica of [otkazivanje, odsutnost]) {
+      expect(await s.db.$count(tablica, eq(tablica.racun, luka))).toBe(0);
+    }
+    naSat(s, '2027-03-01T08:41');
+    await danas(s, t.sara);
+    expect(await voznje(s, NAZIV_DANA)).toEqual([
+      expect.objectContaining({ smjer: 'na_posao', vozac: null, putnici: [await idRacuna(s, DAN.putnik)] }),
+    ]);
   });
 });
 

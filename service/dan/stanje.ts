@@ -188,7 +188,7 @@ export async function zavrsiNogu(
   kraj: Date,
 ): Promise<boolean> {
   return db.transaction(async (tx) => {
-    // the team's row first, as every change of a team's day takes it: the log's key on the team waits behind it
+    // the team's row first, in the order every change of a team's day takes its locks, so none deadlock
     if (!(await zakljucajEkipu(tx, s.e.id))) return false;
     const noga = await zakljuciNogu(tx, s.e.id, datum, smjer);
     if (!noga) return false;

@@ -171,6 +171,32 @@ describe('the chat on the database', () => {
     expect(((await res.json()) as PorukeEkipe).poruke).toEqual([{ ...poruka, ja: false }]);
   });
 
+  it('messages sent at once are each stored once, and a cursor at any of them gets exactly the later ones', async () => {
+    const s = await proba();
+    const [tomislav, ana] = [await s.prijavi(EKIPA), await s.prijavi(SUSJEDI.ana)];
+    const tekstovi = Array.from({ length: 12 }, (_, i) => `Poruka ${i}`);
+    const poslane = await Promise.all(
+      tekstovi.map((tekst, i) =>
+        s.zovi('POST', '/api/ekipa/poruke', { token: i % 2 ? ana : tomislav, body: { tekst } }),
+      ),
+    );
+    const ids = poslane.map((r) => (r.body as PoslanaPorukaEkipe).poruka.id).sort((a, b) => a - b);
+    expect(new Set(ids).size).toBe(tekstovi.length);
+    const sve = ((await s.zovi('GET', '/api/ekipa/poruke', { token: ana })).body as PorukeEkipe).poruke;
+    expect(
+      sve
+        .filter((p) => tekstovi.includes(p.tekst))
+        .map((p) => p.tekst)
+        .sort(),
+    ).toEqual([...tekstovi].sort());
+    for (const id of ids) {
+      const nakon = (
+        (await s.zovi('GET', `/api/ekipa/poruke?nakon=${id}`, { token: ana })).body as PorukeEkipe
+      ).poruke;
+      expect(nakon.map((p) => p.id)).toEqual(ids.filter((x) => x > id));
+    }
+  });
+
   it('ids are never reused, not even after the newest message is gone', async () => {
     const s = await proba();
     const token = await s.prijavi(EKIPA);

@@ -187,12 +187,13 @@ export function ekipaRoutes(): Hono<Env> {
     const db = c.get('db');
     const prva = await ekipaRacuna(db, c.get('racun').id);
     if (!prva) return nemaEkipe(c);
-    if (prva.stanje === 'raspustena') return greska(c, 409, 'EKIPA_RASPUSTENA', 'Ekipa je raspuštena.');
     const tocka = await uEkipi(db, prva.id, async (tx, e) => {
+      if (e.stanje === 'raspustena') return 'raspustena' as const;
       const zadnja = e.tocke.reduce((m, t) => Math.max(m, t.redoslijed), 0);
       return dodajTocku(tx, e.id, { naziv: b.v.naziv, lat: b.v.lat, lon: b.v.lon, redoslijed: zadnja + 1 });
     });
     if (!tocka) return nemaEkipe(c);
+    if (tocka === 'raspustena') return greska(c, 409, 'EKIPA_RASPUSTENA', 'Ekipa je raspuštena.');
     return c.json({ tocka: { ...tocka, moja: false } }, 201);
   });
 

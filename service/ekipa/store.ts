@@ -73,7 +73,7 @@ export async function ekipeUStanju(db: Db, stanja: readonly string[]): Promise<E
   const redovi = await db
     .select()
     .from(ekipa)
-    .where(inArray(ekipa.stanje, [...stanja]))
+    .where(stanja.length ? inArray(ekipa.stanje, [...stanja]) : undefined)
     .orderBy(asc(ekipa.id));
   return sastavi(db, redovi);
 }

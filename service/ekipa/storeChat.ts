@@ -1,5 +1,5 @@
 // The team chat: messages, and the simulated team-mates of development mode.
-import { and, asc, desc, eq, gt, inArray, lte } from 'drizzle-orm';
+import { and, asc, desc, eq, gt, lte } from 'drizzle-orm';
 
 import type { Db } from '../db/baza';
 import { NAJVISE_ODJEDNOM, ZADNJIH } from './chatPravila';
@@ -84,8 +84,4 @@ export async function posadiPoruke(
   poruke: readonly { ekipa: number; racun: number; ime: string; tekst: string; poslano: Date }[],
 ): Promise<void> {
   if (poruke.length) await db.insert(porukaEkipe).values([...poruke]);
-}
-
-export async function brojPoruka(db: Db, ekipe: readonly number[]): Promise<number> {
-  return ekipe.length ? db.$count(porukaEkipe, inArray(porukaEkipe.ekipa, [...ekipe])) : 0;
 }

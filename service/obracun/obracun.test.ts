@@ -1,15 +1,23 @@
+import { and, eq } from 'drizzle-orm';
+
 import type { DetaljDuga, Obracun, OtvorenaStavka, Ucinak } from '@/api';
 
-import { POCETAK, proba } from './proba';
-import { BEZ_RUTE } from './seed';
-import { OBRACUN } from './seedObracun';
+import { createApp } from '../core/app';
+import { POCETAK, proba } from '../core/proba';
+import { BEZ_RUTE } from '../dev/svijet';
+import { ekipa } from '../ekipa/schema';
+import { racunPoEmailu } from '../racun';
+import { racun } from '../racun/schema';
+import { priBrisanjuRacuna } from './index';
+import { posadjenaPovijest, stavkaObracuna, zatvoreniTjedan } from './schema';
+import { NAZIV_EKIPE_OBRACUNA, OBRACUN } from './seed';
 
 const SAT = 3_600_000;
 /** Thursday 5 March 2026, 19:00 in Zagreb: the week's legs up to Thursday's return have happened. */
 const CETVRTAK = Date.parse('2026-03-05T18:00:00Z') - POCETAK;
 
 async function svijet(opcije: { dev?: boolean; pomak?: number } = {}) {
-  const p = proba({ dev: opcije.dev });
+  const p = await proba({ dev: opcije.dev });
   p.pomakni(opcije.pomak ?? CETVRTAK);
   const tokeni = {
     davor: await p.prijavi(OBRACUN.davor),
@@ -22,8 +30,17 @@ async function svijet(opcije: { dev?: boolean; pomak?: number } = {}) {
     expect(r.status).toBe(200);
     return r.body as Obracun;
   };
-  const id = (email: string) => p.store.racunPoEmailu(email)!.id;
-  return { ...p, tokeni, obracun, id };
+  const ids = new Map<string, number>();
+  for (const email of Object.values(OBRACUN)) ids.set(email, (await racunPoEmailu(p.db, email))!.id);
+  const id = (email: string) => ids.get(email)!;
+  /** What deleting the account does to the books: the hook, then the row, in one transaction. */
+  const obrisi = async (email: string) => {
+    await p.db.transaction(async (tx) => {
+      await priBrisanjuRacuna(tx, id(email), p.sada());
+      await tx.delete(racun).where(eq(racun.id, id(email)));
+    });
+  };
+  return { ...p, tokeni, obracun, id, obrisi };
 }
 
 type Svijet = Awaited<ReturnType<typeof svijet>>;
@@ -310,7 +327,7 @@ describe('a deleted account', () => {
     const w = await svijet();
     const ivana = w.id(OBRACUN.ivana);
     await w.obracun('davor');
-    expect((await w.zovi('DELETE', '/api/ja', { token: w.tokeni.ivana })).status).toBe(204);
+    await w.obrisi(OBRACUN.ivana);
     const o = await w.obracun('davor');
     const stavke = o.otvoreno.filter((s) => s.osoba_id === ivana);
     expect(stavke.map((s) => `${s.ime} ${s.prezime} ${s.tjedan}`)).toEqual([
@@ -332,11 +349,121 @@ describe('a deleted account', () => {
     const sIvanom = async () => (await w.obracun('davor')).otvoreno.filter((s) => s.osoba_id === ivana);
     const prije = (await sIvanom()).map((s) => s.id);
     expect(prije.length).toBeGreaterThan(0);
-    await w.zovi('DELETE', '/api/ja', { token: w.tokeni.ivana });
+    await w.obrisi(OBRACUN.ivana);
     w.pomakni(30 * 24 * SAT - 60_000);
     // the week that was open at the deletion has closed meanwhile and adds its own item
     expect((await sIvanom()).map((s) => s.id)).toEqual(expect.arrayContaining(prije));
     w.pomakni(2 * 60_000);
     expect(await sIvanom()).toEqual([]);
+  });
+});
+
+describe('two service processes on one database', () => {
+  const ekipaObracuna = async (w: Svijet) =>
+    (await w.db.select({ id: ekipa.id }).from(ekipa).where(eq(ekipa.naziv, NAZIV_EKIPE_OBRACUNA)))[0].id;
+
+  it('write the seeded history once when both read the books first at the same moment', async () => {
+    const s = await proba();
+    s.pomakni(CETVRTAK);
+    const druga = createApp({ db: s.db, now: () => s.sada() });
+    const token = await s.prijavi(OBRACUN.davor);
+    const odgovori = await Promise.all(
+      [s.app, druga, s.app, druga].map(async (app) => {
+        const r = await app.request('/api/obracun', { headers: { Authorization: `Bearer ${token}` } });
+        return { status: r.status, body: (await r.json()) as Obracun };
+      }),
+    );
+    expect(odgovori.map((o) => o.status)).toEqual([200, 200, 200, 200]);
+    for (const o of odgovori) expect(o.body).toEqual(odgovori[0].body);
+    expect(await s.db.select().from(posadjenaPovijest)).toEqual([]);
+    // every week and pair once
+    const stavke = await s.db.select().from(stavkaObracuna);
+    const kljucevi = stavke.map((x) => `${x.tjedan} ${x.platitelj} ${x.primatelj}`);
+    expect(new Set(kljucevi).size).toBe(kljucevi.length);
+    expect(stavke.length).toBeGreaterThan(20);
+  });
+
+  it('close a week once when both ask just after Sunday 24:00', async () => {
+    const w = await svijet();
+    const e = await ekipaObracuna(w);
+    await w.obracun('davor');
+    const prije = await w.db.select({ id: stavkaObracuna.id }).from(stavkaObracuna);
+    // Monday 9 March 2026, 0:00:30 in Zagreb
+    w.pomakni(Date.parse('2026-03-08T23:00:30Z') - w.sada().getTime());
+    const druga = createApp({ db: w.db, now: () => w.sada() });
+    const citaj = async (app: typeof druga, tko: keyof Svijet['tokeni']) => {
+      const r = await app.request('/api/obracun', { headers: { Authorization: `Bearer ${w.tokeni[tko]}` } });
+      return { tko, status: r.status, body: (await r.json()) as Obracun };
+    };
+    const odgovori = await Promise.all([
+      citaj(w.app, 'davor'),
+      citaj(druga, 'davor'),
+      citaj(w.app, 'lana'),
+      citaj(druga, 'marko'),
+      citaj(druga, 'ivana'),
+    ]);
+    expect(odgovori.map((o) => o.status)).toEqual([200, 200, 200, 200, 200]);
+    expect(odgovori[1].body).toEqual(odgovori[0].body);
+
+    const tjedni = await w.db
+      .select()
+      .from(zatvoreniTjedan)
+      .where(and(eq(zatvoreniTjedan.ekipa, e), eq(zatvoreniTjedan.tjedan, '2026-03-02')));
+    expect(tjedni).toHaveLength(1);
+    const nove = await w.db
+      .select()
+      .from(stavkaObracuna)
+      .where(and(eq(stavkaObracuna.ekipa, e), eq(stavkaObracuna.tjedan, '2026-03-02')))
+      .orderBy(stavkaObracuna.id);
+    const ime = new Map(Object.entries(OBRACUN).map(([k, v]) => [w.id(v), k]));
+    expect(nove.map((x) => `${ime.get(x.platitelj)}>${ime.get(x.primatelj)} ${x.centi}`)).toEqual([
+      'davor>ivana 81',
+      'lana>davor 231',
+      'marko>davor 231',
+      'marko>ivana 81',
+    ]);
+    // new items take new ids, above every one before them
+    expect(Math.min(...nove.map((x) => x.id))).toBeGreaterThan(Math.max(...prije.map((x) => x.id)));
+  });
+
+  it('settle a confirmed payment once, and keep the first mark of a payment marked twice', async () => {
+    const w = await svijet();
+    const druga = createApp({ db: w.db, now: () => w.sada() });
+    const s = stavka(await w.obracun('ivana'), 'Davor', '2026-02-23');
+    const posalji = async (app: typeof druga, tko: keyof Svijet['tokeni'], put: string, body: unknown) =>
+      (
+        await app.request(`/api/obracun/${put}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${w.tokeni[tko]}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).status;
+    const red = async () =>
+      (
+        await w.db
+          .select()
+          .from(stavkaObracuna)
+          .where(eq(stavkaObracuna.id, Number(s.id)))
+      )[0];
+
+    // marked twice at once: both told yes, marked once
+    const oznaka = w.sada();
+    expect(
+      await Promise.all([
+        posalji(w.app, 'ivana', 'platio', { id: s.id }),
+        posalji(druga, 'ivana', 'platio', { id: s.id }),
+      ]),
+    ).toEqual([204, 204]);
+    expect(await red()).toMatchObject({ stanje: 'placeno', placenoU: oznaka });
+    w.pomakni(60_000);
+    expect(await posalji(druga, 'ivana', 'platio', { id: s.id })).toBe(204);
+    expect((await red()).placenoU).toEqual(oznaka);
+
+    // confirmed from two processes at once: one settles it, the other finds it settled
+    const potvrde = await Promise.all(
+      [w.app, druga, w.app, druga].map((app) => posalji(app, 'davor', 'potvrda', { id: s.id, primio: true })),
+    );
+    expect(potvrde.sort()).toEqual([204, 409, 409, 409]);
+    expect(await red()).toMatchObject({ stanje: 'rijeseno', rijesenoU: w.sada() });
   });
 });

@@ -1,6 +1,7 @@
 import {
   dodajDana,
   ponedjeljak,
+  prijelaz,
   salda,
   tjedanOd,
   udioCenti,
@@ -9,6 +10,8 @@ import {
   zajednicke,
   zatvori,
   type Noga,
+  type Radnja,
+  type StanjeStavke,
 } from './obracunPravila';
 
 const K = 0.1;
@@ -163,5 +166,35 @@ describe('closing weeks', () => {
   it('leaves nothing for a week without paid legs', () => {
     expect(zatvori([noga('2026-03-02', 'na_posao', 1, [], 12)], K)).toEqual([]);
     expect(zatvori([], K)).toEqual([]);
+  });
+});
+
+describe('answering an item', () => {
+  // 1 pays 2; 3 has no part in it
+  const s = (stanje: StanjeStavke) => ({ platitelj: 1, primatelj: 2, stanje });
+  it.each<[StanjeStavke | null, number, Radnja, string, StanjeStavke | null]>([
+    ['otvoreno', 1, 'platio', 'ok', 'placeno'],
+    ['nije_primio', 1, 'platio', 'ok', 'placeno'],
+    // a second mark is answered but writes nothing, so the first mark stays
+    ['placeno', 1, 'platio', 'ok', null],
+    ['placeno', 2, 'primio', 'ok', 'rijeseno'],
+    // the receiver may confirm before the payer marked it
+    ['otvoreno', 2, 'primio', 'ok', 'rijeseno'],
+    ['placeno', 2, 'nije_primio', 'ok', 'nije_primio'],
+    ['otvoreno', 2, 'nije_primio', 'ok', 'nije_primio'],
+    ['nije_primio', 2, 'nije_primio', 'ok', null],
+    ['otvoreno', 2, 'platio', 'nije_tvoje', null],
+    ['placeno', 1, 'primio', 'nije_tvoje', null],
+    ['placeno', 1, 'nije_primio', 'nije_tvoje', null],
+    // settled: refused to both, before asking whose turn it is
+    ['rijeseno', 2, 'primio', 'rijeseno', null],
+    ['rijeseno', 1, 'platio', 'rijeseno', null],
+    ['rijeseno', 2, 'platio', 'rijeseno', null],
+    // someone else's item, settled or not, and one that is not there, do not exist
+    ['otvoreno', 3, 'platio', 'nema', null],
+    ['rijeseno', 3, 'primio', 'nema', null],
+    [null, 1, 'platio', 'nema', null],
+  ])('%s, %s does %s: %s → %s', (stanje, ja, radnja, odluka, novo) => {
+    expect(prijelaz(stanje === null ? null : s(stanje), ja, radnja)).toEqual({ odluka, novo });
   });
 });

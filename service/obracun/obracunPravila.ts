@@ -1,11 +1,20 @@
 // The books of the settlement: shares of each leg, balances per pair of people, and the closing of a
 // Monday–Sunday week into open items. Pure: no store, no clock of its own.
-import type { Voznja } from './store';
 
 /** Euros per kilometre of a ride, the same for every car (the terms promise 0,10 €/km). */
 export const K_EUR_KM = 0.1;
 
-export type Noga = Pick<Voznja, 'id' | 'datum' | 'smjer' | 'vozac' | 'putnici' | 'km'>;
+/** A leg that happened, as the books read it. */
+export type Noga = {
+  id: number;
+  /** Zagreb calendar day, YYYY-MM-DD. */
+  datum: string;
+  smjer: 'na_posao' | 'povratak';
+  vozac: number;
+  /** Everyone in the car but the driver. */
+  putnici: readonly number[];
+  km: number;
+};
 
 // ---- calendar days and Zagreb time
 
@@ -197,4 +206,30 @@ export function zatvori(voznje: readonly Noga[], k: number): Zatvoreno[] {
 /** Cents as the euros the records carry. */
 export function eura(centi: number): number {
   return centi / 100;
+}
+
+// ---- paying and confirming
+
+export type StanjeStavke = 'otvoreno' | 'placeno' | 'nije_primio' | 'rijeseno';
+
+export type Odluka = 'ok' | 'nema' | 'nije_tvoje' | 'rijeseno';
+
+/** "platio": the payer marks it paid; "primio" / "nije_primio": the receiver answers. */
+export type Radnja = 'platio' | 'primio' | 'nije_primio';
+
+/**
+ * What `ja` doing `radnja` to an item does: the answer, and the state to write (null: nothing changes).
+ * Someone else's item is answered as one that does not exist; a settled one refuses every answer.
+ */
+export function prijelaz(
+  s: { platitelj: number; primatelj: number; stanje: StanjeStavke } | null,
+  ja: number,
+  radnja: Radnja,
+): { odluka: Odluka; novo: StanjeStavke | null } {
+  if (!s || (s.platitelj !== ja && s.primatelj !== ja)) return { odluka: 'nema', novo: null };
+  if (s.stanje === 'rijeseno') return { odluka: 'rijeseno', novo: null };
+  if ((radnja === 'platio' ? s.platitelj : s.primatelj) !== ja) return { odluka: 'nije_tvoje', novo: null };
+  const novo: StanjeStavke =
+    radnja === 'platio' ? 'placeno' : radnja === 'primio' ? 'rijeseno' : 'nije_primio';
+  return { odluka: 'ok', novo: novo === s.stanje ? null : novo };
 }

@@ -56,7 +56,11 @@ const NE_POSTOJI_REZ: Odbijanje = {
   message: 'Rezervacija ne postoji.',
 };
 
-const AKTIVNE: RezervacijaStanje[] = ['ceka', 'potvrdena'];
+// Written out, not bound: only a predicate the planner can read lets it use the partial indexes.
+/** A booking still waiting or confirmed. */
+export const aktivna = sql`${putRezervacija.stanje} in ('ceka', 'potvrdena')`;
+/** A booking holding its seats. */
+const drziMjesta = sql`${putRezervacija.stanje} in ('potvrdena', 'odvozena')`;
 
 type VoznjaRed = typeof putVoznja.$inferSelect;
 type RezervacijaRed = typeof putRezervacija.$inferSelect;
@@ -112,7 +116,7 @@ export async function osvjezi(db: Db, sada: Date): Promise<void> {
           putRezervacija.voznja,
           voznje.map((v) => v.id),
         ),
-        inArray(putRezervacija.stanje, AKTIVNE),
+        aktivna,
       ),
     );
   const prijelazi = new Map<string, number[]>();
@@ -165,7 +169,7 @@ export async function osvjezi(db: Db, sada: Date): Promise<void> {
 // ---- rides as the lists show them ----
 
 /** Seats held on the ride, summed over the bookings that hold seats (their partial index). */
-const zauzeto = sql<number>`coalesce((select sum(${putRezervacija.mjesta}) from ${putRezervacija} where ${putRezervacija.voznja} = ${putVoznja.id} and ${putRezervacija.stanje} in ('potvrdena', 'odvozena')), 0)::int`;
+const zauzeto = sql<number>`coalesce((select sum(${putRezervacija.mjesta}) from ${putRezervacija} where ${putRezervacija.voznja} = ${putVoznja.id} and ${drziMjesta}), 0)::int`;
 
 /** The driver's stars: those brought to the board and those given on it. */
 const zbrojOcjena = sql<number>`(coalesce((select sum(z) from ${putVozac}, unnest(${putVozac.ocjene}) z where ${putVozac.racun} = ${putVoznja.vozac}), 0) + coalesce((select sum(${putOcjena.zvjezdice}) from ${putOcjena} where ${putOcjena.vozac} = ${putVoznja.vozac}), 0))::int`;
@@ -228,7 +232,7 @@ export async function aktivnoRezervirane(db: Db, putnik: number): Promise<Set<nu
   const redovi = await db
     .select({ voznja: putRezervacija.voznja })
     .from(putRezervacija)
-    .where(and(eq(putRezervacija.putnik, putnik), inArray(putRezervacija.stanje, AKTIVNE)));
+    .where(and(eq(putRezervacija.putnik, putnik), aktivna));
   return new Set(redovi.map((r) => r.voznja));
 }
 
@@ -240,13 +244,9 @@ export async function mojaRezervacija(
 ): Promise<{ id: number; stanje: RezervacijaStanje; mjesta: number } | null> {
   const polja = { id: putRezervacija.id, stanje: putRezervacija.stanje, mjesta: putRezervacija.mjesta };
   const naVoznji = and(eq(putRezervacija.voznja, voznja), eq(putRezervacija.putnik, putnik));
-  const [aktivna] = await db
-    .select(polja)
-    .from(putRezervacija)
-    .where(and(naVoznji, inArray(putRezervacija.stanje, AKTIVNE)))
-    .limit(1);
-  const [r] = aktivna
-    ? [aktivna]
+  const [trenutna] = await db.select(polja).from(putRezervacija).where(and(naVoznji, aktivna)).limit(1);
+  const [r] = trenutna
+    ? [trenutna]
     : await db.select(polja).from(putRezervacija).where(naVoznji).orderBy(desc(putRezervacija.id)).limit(1);
   return r ? { id: r.id, stanje: r.stanje as RezervacijaStanje, mjesta: r.mjesta } : null;
 }
@@ -378,7 +378,7 @@ async function zauzetoNa(db: Db, voznja: number): Promise<{ stanje: RezervacijaS
   const redovi = await db
     .select({ stanje: putRezervacija.stanje, mjesta: putRezervacija.mjesta })
     .from(putRezervacija)
-    .where(and(eq(putRezervacija.voznja, voznja), inArray(putRezervacija.stanje, ['potvrdena', 'odvozena'])));
+    .where(and(eq(putRezervacija.voznja, voznja), drziMjesta));
   return redovi.map((r) => ({ stanje: r.stanje as RezervacijaStanje, mjesta: r.mjesta }));
 }
 
@@ -414,16 +414,10 @@ export async function rezerviraj(
   return db.transaction(async (tx) => {
     const v = await zakljucajVoznju(tx, voznjaId);
     if (!v) return NE_POSTOJI_VOZNJA;
-    const [aktivna] = await tx
+    const [vecIma] = await tx
       .select({ id: putRezervacija.id })
       .from(putRezervacija)
-      .where(
-        and(
-          eq(putRezervacija.voznja, v.id),
-          eq(putRezervacija.putnik, putnik),
-          inArray(putRezervacija.stanje, AKTIVNE),
-        ),
-      )
+      .where(and(eq(putRezervacija.voznja, v.id), eq(putRezervacija.putnik, putnik), aktivna))
       .limit(1);
     const odluka = odlukaRezervacije({
       voznja: {
@@ -434,7 +428,7 @@ export async function rezerviraj(
       },
       slobodno: slobodnaMjesta(zaPravila(v), await zauzetoNa(tx, v.id), sada.getTime()),
       putnik,
-      imaAktivnu: !!aktivna,
+      imaAktivnu: !!vecIma,
       mjesta,
       sada: sada.getTime(),
     });
@@ -499,7 +493,7 @@ async function ukini(db: Db, v: VoznjaRed, sada: Date): Promise<void> {
   const otkazane = await db
     .update(putRezervacija)
     .set({ stanje: 'otkazana', promijenjeno: sada })
-    .where(and(eq(putRezervacija.voznja, v.id), inArray(putRezervacija.stanje, AKTIVNE)))
+    .where(and(eq(putRezervacija.voznja, v.id), aktivna))
     .returning({ id: putRezervacija.id, putnik: putRezervacija.putnik });
   if (!otkazane.length) return;
   const tekst = obavijestOtkazane(uVoznju(v));
@@ -751,7 +745,7 @@ export async function priBrisanjuRacuna(db: Db, racunId: number, sada: Date): Pr
     const moje = await tx
       .select({ voznja: putRezervacija.voznja })
       .from(putRezervacija)
-      .where(and(eq(putRezervacija.putnik, racunId), inArray(putRezervacija.stanje, AKTIVNE)));
+      .where(and(eq(putRezervacija.putnik, racunId), aktivna));
     const ids = [...new Set(moje.map((r) => r.voznja))].sort((a, b) => a - b);
     // the rides first, in one order, as every other change of seats takes them
     if (ids.length)
@@ -764,7 +758,7 @@ export async function priBrisanjuRacuna(db: Db, racunId: number, sada: Date): Pr
     await tx
       .update(putRezervacija)
       .set({ stanje: 'otkazana', promijenjeno: sada })
-      .where(and(eq(putRezervacija.putnik, racunId), inArray(putRezervacija.stanje, AKTIVNE)));
+      .where(and(eq(putRezervacija.putnik, racunId), aktivna));
   });
 }
 

@@ -6,7 +6,7 @@ import { racun } from '../racun/schema';
 import type { Ime, PutVoznja } from './model';
 import type { NitZapis } from './pogled';
 import { putPoruka, putProcitano, putRezervacija, putVoznja } from './schema';
-import { uVoznju } from './store';
+import { aktivna, uVoznju } from './store';
 
 export type PutPoruka = { id: number; od: number | null; tekst: string; poslano: number };
 
@@ -129,7 +129,7 @@ function nitiStrane(db: Db, za: number, strana: Strana) {
       and(
         jePutnik ? eq(putRezervacija.putnik, za) : eq(putVoznja.vozac, za),
         or(
-          inArray(putRezervacija.stanje, ['ceka', 'potvrdena']),
+          aktivna,
           sql`exists (select 1 from ${putPoruka} where ${putPoruka.rezervacija} = ${putRezervacija.id})`,
         ),
       ),

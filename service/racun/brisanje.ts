@@ -1,6 +1,7 @@
 import { priBrisanjuRacuna as danPriBrisanju } from '../dan';
 import type { Db } from '../db/baza';
 import { priBrisanjuRacuna as ekipaPriBrisanju } from '../ekipa';
+import { priBrisanjuRacuna as obracunPriBrisanju } from '../obracun';
 import { priBrisanjuRacuna as putPriBrisanju } from '../put';
 import { priBrisanjuRacuna as rutaPriBrisanju } from '../ruta';
 import { zaboraviRacun, zakljucajRacun } from './store';
@@ -13,6 +14,7 @@ import { zaboraviRacun, zakljucajRacun } from './store';
 export async function obrisiRacun(db: Db, id: number, sada: Date): Promise<void> {
   await db.transaction(async (tx) => {
     if (!(await zakljucajRacun(tx, id))) return;
+    await obracunPriBrisanju(tx, id, sada);
     await putPriBrisanju(tx, id, sada);
     await danPriBrisanju(tx, id, sada);
     await rutaPriBrisanju(tx, id, sada);

@@ -273,6 +273,41 @@ CREATE TABLE "voznja_putnik" (
 	CONSTRAINT "voznja_putnik_voznja_racun_pk" PRIMARY KEY("voznja","racun")
 );
 --> statement-breakpoint
+CREATE TABLE "bivsi_vozac" (
+	"voznja" integer PRIMARY KEY NOT NULL,
+	"racun" integer NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "ime_bivsega" (
+	"racun" integer PRIMARY KEY NOT NULL,
+	"ime" text,
+	"prezime" text,
+	"obrisan" timestamp with time zone NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "posadjena_povijest" (
+	"ekipa" integer PRIMARY KEY NOT NULL
+);
+--> statement-breakpoint
+CREATE TABLE "stavka_obracuna" (
+	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "stavka_obracuna_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
+	"ekipa" integer NOT NULL,
+	"tjedan" date NOT NULL,
+	"platitelj" integer NOT NULL,
+	"primatelj" integer NOT NULL,
+	"centi" integer NOT NULL,
+	"stanje" text DEFAULT 'otvoreno' NOT NULL,
+	"placeno_u" timestamp with time zone,
+	"rijeseno_u" timestamp with time zone
+);
+--> statement-breakpoint
+CREATE TABLE "zatvoreni_tjedan" (
+	"ekipa" integer NOT NULL,
+	"tjedan" date NOT NULL,
+	"zatvoren" timestamp with time zone NOT NULL,
+	CONSTRAINT "zatvoreni_tjedan_ekipa_tjedan_pk" PRIMARY KEY("ekipa","tjedan")
+);
+--> statement-breakpoint
 CREATE TABLE "put_obavijest" (
 	"id" integer PRIMARY KEY GENERATED ALWAYS AS IDENTITY (sequence name "put_obavijest_id_seq" INCREMENT BY 1 MINVALUE 1 MAXVALUE 2147483647 START WITH 101 CACHE 1),
 	"racun" integer,
@@ -393,6 +428,9 @@ ALTER TABLE "status_povratka" ADD CONSTRAINT "status_povratka_racun_racun_id_fk"
 ALTER TABLE "voznja" ADD CONSTRAINT "voznja_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "voznja" ADD CONSTRAINT "voznja_vozac_racun_id_fk" FOREIGN KEY ("vozac") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "voznja_putnik" ADD CONSTRAINT "voznja_putnik_voznja_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "bivsi_vozac" ADD CONSTRAINT "bivsi_vozac_voznja_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "posadjena_povijest" ADD CONSTRAINT "posadjena_povijest_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "zatvoreni_tjedan" ADD CONSTRAINT "zatvoreni_tjedan_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "put_obavijest" ADD CONSTRAINT "put_obavijest_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "put_obavijest" ADD CONSTRAINT "put_obavijest_voznja_put_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."put_voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "put_ocjena" ADD CONSTRAINT "put_ocjena_rezervacija_put_rezervacija_id_fk" FOREIGN KEY ("rezervacija") REFERENCES "public"."put_rezervacija"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
@@ -430,6 +468,9 @@ CREATE INDEX "odsutnost_racun" ON "odsutnost" USING btree ("racun","do");--> sta
 CREATE UNIQUE INDEX "voznja_jednom" ON "voznja" USING btree ("ekipa","datum","smjer");--> statement-breakpoint
 CREATE INDEX "voznja_datum" ON "voznja" USING btree ("datum");--> statement-breakpoint
 CREATE INDEX "voznja_putnik_racun" ON "voznja_putnik" USING btree ("racun");--> statement-breakpoint
+CREATE INDEX "stavka_obracuna_platitelj" ON "stavka_obracuna" USING btree ("platitelj","tjedan") WHERE "stavka_obracuna"."stanje" <> 'rijeseno';--> statement-breakpoint
+CREATE INDEX "stavka_obracuna_primatelj" ON "stavka_obracuna" USING btree ("primatelj","tjedan") WHERE "stavka_obracuna"."stanje" <> 'rijeseno';--> statement-breakpoint
+CREATE INDEX "stavka_obracuna_tjedan" ON "stavka_obracuna" USING btree ("ekipa","tjedan");--> statement-breakpoint
 CREATE INDEX "put_obavijest_racun" ON "put_obavijest" USING btree ("racun");--> statement-breakpoint
 CREATE INDEX "put_ocjena_vozac" ON "put_ocjena" USING btree ("vozac");--> statement-breakpoint
 CREATE INDEX "put_poruka_nit" ON "put_poruka" USING btree ("rezervacija","id");--> statement-breakpoint

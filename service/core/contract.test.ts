@@ -1,8 +1,8 @@
 /**
- * The client against the stand-in: every call of `@/api` goes through the client's own transport to the
- * service listening on a loopback port. Each call must reach a path the service has; a path that is not
- * built yet must say so with 501 NIJE_IZVEDENO; a built one must accept the body the client sends and
- * answer the members the client reads.
+ * The client against the service: every call of `@/api` goes through the client's own transport to the
+ * service listening on a loopback port, on a freshly seeded database. Each call must reach a path the
+ * service has, the body the client sends must be accepted, and the answer must carry the members the client
+ * reads.
  */
 import type { AddressInfo } from 'node:net';
 
@@ -72,8 +72,25 @@ import type {
   Zamjena,
 } from '@/api';
 
+import { DAN } from '../dan/seed';
+import {
+  BEZ_EKIPE,
+  BEZ_PROFILA,
+  BEZ_RUTE,
+  CEKAMO,
+  EKIPA,
+  NEAKTIVNA_RUTA,
+  POCETNI_RACUNI,
+  PRIJEDLOG,
+  SUSJEDI,
+} from '../dev/svijet';
+import { GLAS, NAPUSTA, PREDLAZE, TRAZE } from '../ekipa/seed';
+import { OBRACUN } from '../obracun/seed';
+import { PUT_RACUNI, VOZAC_DARIO } from '../put/seed';
+import { probnaBaza } from '../db/proba';
+import { posadi } from '../dev/seed';
 import { createApp } from './app';
-import { NEDOVRSENO } from './nedovrseno';
+import { lokalniTrenutak } from './kalendar';
 import {
   cijeli,
   broj,
@@ -90,27 +107,10 @@ import {
   tekst,
   type Oblik,
 } from './oblik';
-import {
-  BEZ_EKIPE,
-  BEZ_PROFILA,
-  BEZ_RUTE,
-  CEKAMO,
-  EKIPA,
-  NEAKTIVNA_RUTA,
-  POCETNI_RACUNI,
-  PRIJEDLOG,
-  SUSJEDI,
-} from './seed';
-import { TRAZE } from './seedTrazenje';
-import { GLAS, NAPUSTA, PREDLAZE } from './seedEkipaZivot';
-import { PUT_RACUNI } from './seedPut';
-import { VOZAC_DARIO } from './seedPutVozac';
-import { OBRACUN } from './seedObracun';
-import { DAN } from './seedDan';
-import { lokalniTrenutak } from './danSat';
-import { PONOVNO_ZA_SEK } from './store';
 
 const KOD = '482915';
+/** The wait between two codes for one address, as the code screen counts it. */
+const PONOVNO_ZA_SEK = 60;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 
 // ---- the records the client reads, as shapes typed by the client's own record types
@@ -465,11 +465,13 @@ type Zahtjev = { metoda: string; put: string; status: number };
 
 let server: ServerType;
 let sada = Date.parse('2026-03-02T07:00:00.000Z');
-const { app } = createApp({ now: () => new Date(sada), codeGen: () => KOD });
+let app: ReturnType<typeof createApp>;
 let zahtjevi: Zahtjev[] = [];
 const sviZahtjevi: Zahtjev[] = [];
 
 beforeAll(async () => {
+  const baza = await probnaBaza(posadi);
+  app = createApp({ db: baza.db, now: () => new Date(sada), codeGen: () => KOD });
   let base = '';
   await new Promise<void>((gotovo) => {
     server = serve(
@@ -966,14 +968,18 @@ function pogada(z: Pick<Zahtjev, 'metoda' | 'put'>, [metoda, put]: RutaServisa):
   return z.metoda === metoda && uzorak(put).test(z.put);
 }
 
-/** Every route the service answers, as method and path pattern. */
-const RUTE: RutaServisa[] = [
-  ...new Map(
-    app.routes
-      .filter((r) => r.method !== 'ALL')
-      .map((r) => [`${r.method} ${r.path}`, [r.method, r.path] as const]),
-  ).values(),
-];
+/** Every route the service answers, as method and path pattern; the app is made before the first call. */
+let rute: RutaServisa[] | null = null;
+function ruteServisa(): RutaServisa[] {
+  rute ??= [
+    ...new Map(
+      app.routes
+        .filter((r) => r.method !== 'ALL')
+        .map((r) => [`${r.method} ${r.path}`, [r.method, r.path] as const]),
+    ).values(),
+  ];
+  return rute;
+}
 
 function opis(z: Zahtjev): string {
   return `${z.metoda} ${z.put}`;
@@ -989,7 +995,7 @@ async function ishod(
   }
 }
 
-describe('every call of the client against the stand-in', () => {
+describe('every call of the client against the service', () => {
   it.each(POZIVI.map((r) => [r.ime, r] as const))('%s', async (_ime, r) => {
     await r.prije?.();
     zahtjevi = [];
@@ -998,23 +1004,8 @@ describe('every call of the client against the stand-in', () => {
 
     // Each call reaches the service, at a path and method it has.
     expect(poslani.length).toBeGreaterThan(0);
-    expect(poslani.filter((z) => !RUTE.some((ruta) => pogada(z, ruta))).map(opis)).toEqual([]);
+    expect(poslani.filter((z) => !ruteServisa().some((ruta) => pogada(z, ruta))).map(opis)).toEqual([]);
     expect(poslani.filter((z) => z.status === 404 || z.status === 405).map(opis)).toEqual([]);
-
-    const nedovrsen = poslani.some((z) => NEDOVRSENO.some((ruta) => pogada(z, ruta)));
-    if (nedovrsen) {
-      expect(rezultat.ok).toBe(false);
-      const greska = (rezultat as { greska: unknown }).greska;
-      expect(greska).toBeInstanceOf(api.ApiError);
-      expect(greska).toMatchObject({
-        status: 501,
-        code: 'NIJE_IZVEDENO',
-        message: 'Ova mogućnost još nije dostupna.',
-      });
-      // A refusal of an unbuilt call never ends the session.
-      expect(odjavljen).not.toHaveBeenCalled();
-      return;
-    }
 
     if (!rezultat.ok) throw rezultat.greska;
     if (r.odgovor === JOS_NEMA) {
@@ -1061,10 +1052,9 @@ describe('every call of the client against the stand-in', () => {
   });
 
   // Runs after the table, from what the table sent.
-  it('has no route the client never calls, and no stale entry among the unbuilt ones', () => {
+  it('has no route the client never calls', () => {
     const pogodeno = (ruta: RutaServisa) => sviZahtjevi.some((z) => pogada(z, ruta));
-    expect(NEDOVRSENO.filter((ruta) => !pogodeno(ruta)).map((ruta) => ruta.join(' '))).toEqual([]);
-    const vlastite = RUTE.filter(([, put]) => put.startsWith('/api/') || put.startsWith('/tiles/'));
+    const vlastite = ruteServisa().filter(([, put]) => put.startsWith('/api/') || put.startsWith('/tiles/'));
     expect(vlastite.filter((ruta) => !pogodeno(ruta)).map((ruta) => ruta.join(' '))).toEqual([]);
   });
 });
