@@ -69,6 +69,8 @@ module.exports = defineConfig([
   expoConfig,
   {
     settings: {
+      // packages are never parsed for their imports (PGlite's bundled chunks overflow the parser)
+      'import/ignore': ['node_modules'],
       'import/resolver': {
         typescript: { project: './tsconfig.json' },
         node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },

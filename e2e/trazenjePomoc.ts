@@ -36,7 +36,7 @@ export async function bezSamostalnihSusjeda(service: Service): Promise<void> {
 
 /** Every home coordinate of the seeded world, read from a fresh database with the same seed. */
 export async function domoviSvijeta(): Promise<Set<number>> {
-  const baza = await probnaBaza(posadi);
+  const baza = await probnaBaza((db) => posadi(db, new Date()));
   try {
     const domovi = await baza.db.select({ lat: ruta.domLat, lon: ruta.domLon }).from(ruta);
     return new Set(domovi.flatMap((d) => (d.lat !== null && d.lon !== null ? [d.lat, d.lon] : [])));

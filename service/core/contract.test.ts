@@ -470,7 +470,7 @@ let zahtjevi: Zahtjev[] = [];
 const sviZahtjevi: Zahtjev[] = [];
 
 beforeAll(async () => {
-  const baza = await probnaBaza(posadi);
+  const baza = await probnaBaza((db) => posadi(db, new Date(sada)));
   app = createApp({ db: baza.db, now: () => new Date(sada), codeGen: () => KOD });
   let base = '';
   await new Promise<void>((gotovo) => {

@@ -170,14 +170,14 @@ describe('service process', () => {
         ).json()) as { token: string }
       ).token;
       const profil = { ime: 'Vesna', prezime: 'Horvat', mobitel: '+385 91 000 1111' };
-      expect((await post(url, '/api/profil', profil, token)).status).toBe(200);
+      expect((await post(url, "/api/profil", profil, token)).status).toBe(204);
       // a seeded account changed before the restart must not be seeded over afterwards
       const seeded = (
         (await (await post(url, '/dev/prijava', { email: 'bez-profila@tandemo.test' })).json()) as {
           token: string;
         }
       ).token;
-      expect((await post(url, '/api/profil', profil, seeded)).status).toBe(200);
+      expect((await post(url, "/api/profil", profil, seeded)).status).toBe(204);
       prvi.proc.kill('SIGTERM');
       expect((await prvi.kraj).code).toBe(0);
       expect(prvi.izlaz()).toContain('Seeded the development world');

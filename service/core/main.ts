@@ -37,7 +37,7 @@ async function main(): Promise<void> {
     );
     process.exit(1);
   }
-  if (p.dev && (await posadiPrazno(baza.db)))
+  if (p.dev && (await posadiPrazno(baza.db, new Date())))
     console.log('Seeded the development world into the empty database.');
 
   const app = createApp({ db: baza.db, dev: p.dev, staticDir: p.staticDir ?? undefined, codeGen: p.codeGen });

@@ -18,6 +18,9 @@ type Poziv = {
   raw?: Uint8Array<ArrayBuffer>;
 };
 
+/** One function for every test of a file, so the file's template database is seeded once. */
+const posadiNaPocetku = (db: Db) => posadi(db, new Date(POCETAK));
+
 export type ProbaOpcije = Omit<AppOptions, 'now' | 'codeGen' | 'db'> & {
   /** Start from an empty database instead of the seeded world. */
   prazno?: boolean;
@@ -29,7 +32,7 @@ export async function proba(options: ProbaOpcije = {}) {
   // Codes count up from 100001, so each one in a test is told apart from the one before it.
   const codeGen = () => String(100001 + redni++);
   const { prazno, ...ostalo } = options;
-  const baza = await probnaBaza(prazno ? null : posadi);
+  const baza = await probnaBaza(prazno ? null : posadiNaPocetku);
   const db: Db = baza.db;
   const app = createApp({ ...ostalo, db, now: () => new Date(sada), codeGen });
 

@@ -16,8 +16,15 @@ const zaDatoteku: Baza[] = [];
 const zaTest: Baza[] = [];
 
 // Jest runs this module inside each test file, so its hooks belong to that file.
+let uTestu = false;
+
 if (typeof afterAll === 'function') {
+  // a beforeAll of any describe runs before this, so what it opens lives for the file
+  beforeEach(() => {
+    uTestu = true;
+  });
   afterEach(async () => {
+    uTestu = false;
     await Promise.all(zaTest.splice(0).map((b) => b.zatvori()));
   });
   afterAll(async () => {
@@ -40,7 +47,6 @@ async function pglitePredlozak(sijanje: Sijanje | null): Promise<PGlite> {
 export async function probnaBaza(sijanje: Sijanje | null): Promise<Baza> {
   const url = process.env.TANDEMO_TEST_PG;
   const baza = url ? await postgresBaza(url, sijanje) : await pgliteBaza(sijanje);
-  const uTestu = typeof expect === 'function' && !!expect.getState().currentTestName;
   (uTestu ? zaTest : zaDatoteku).push(baza);
   return baza;
 }

@@ -8,11 +8,11 @@ import { racun } from '../racun/schema';
 import { posadi } from './seed';
 
 /** Seeds the development world into a database that has never had it and holds no account; true if it did. */
-export async function posadiPrazno(db: Db): Promise<boolean> {
+export async function posadiPrazno(db: Db, sada: Date): Promise<boolean> {
   return db.transaction(async (tx) => {
     const upisano = await tx.insert(posijano).values({ id: 1 }).onConflictDoNothing().returning();
     if (!upisano.length || (await tx.$count(racun)) > 0) return false;
-    await posadi(tx);
+    await posadi(tx, sada);
     return true;
   });
 }
@@ -22,12 +22,12 @@ const tablice = () =>
     is(t, PgTable) ? [`"${getTableName(t)}"`] : [],
   );
 
-/** Empties every table (identities start again, as in a new database) and writes the seeded world. */
-export async function posadiIspocetka(db: Db): Promise<void> {
+/** Empties every table (identities start again, as in a new database) and writes the seeded world at `sada`. */
+export async function posadiIspocetka(db: Db, sada: Date): Promise<void> {
   await db.transaction(async (tx) => {
     await tx.execute(sql.raw(`TRUNCATE ${tablice().join(', ')} RESTART IDENTITY CASCADE`));
     await tx.insert(posijano).values({ id: 1 });
     await tx.insert(sat).values({ id: 1, pomakMs: 0 });
-    await posadi(tx);
+    await posadi(tx, sada);
   });
 }

@@ -7,8 +7,11 @@ import { posadiProfil } from '../racun/seed';
 import { posadiRutu } from '../ruta/seed';
 import { posadiSvijet } from './svijet';
 
-/** Fills an empty database with the seeded world, in one transaction. */
-export async function posadi(db: Db): Promise<void> {
+/**
+ * Fills an empty database with the seeded world, in one transaction. The world is placed around `sada`:
+ * the trip week starts that day and the team's chat happened in the minutes before it.
+ */
+export async function posadi(db: Db, sada: Date): Promise<void> {
   await db.transaction(async (tx) => {
     await posadiSvijet(tx);
     await posadiTrazenje(tx);
@@ -16,8 +19,8 @@ export async function posadi(db: Db): Promise<void> {
     await posadiObracun(tx);
     await posadiDan(tx);
     await posadiRutu(tx);
-    await posadiZivotEkipe(tx);
+    await posadiZivotEkipe(tx, sada);
     // last, so that the rides and bookings take no identifiers from the accounts seeded before them
-    await posadiPut(tx);
+    await posadiPut(tx, sada);
   });
 }

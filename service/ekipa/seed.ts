@@ -1,6 +1,5 @@
 import { eq } from 'drizzle-orm';
 
-import { pomakSata } from '../core/sat';
 import type { Db } from '../db/baza';
 import { NAZIV_EKIPE } from '../dev/svijet';
 import { noviRacun, type Profil, type Racun } from '../racun/index';
@@ -249,9 +248,9 @@ const CHAT: readonly [ime: string, minutaPrije: number, tekst: string][] = [
  * The chat and past of the seeded formed team, and the teams for the rules vote and for leaving. Runs
  * after the other areas' seeds, so it also marks every seeded account as one development mode answers for.
  */
-export async function posadiZivotEkipe(db: Db): Promise<void> {
-  // the conversation happened in the minutes before the seeding, on the service clock
-  const sada = Date.now() + (await pomakSata(db));
+export async function posadiZivotEkipe(db: Db, trenutak: Date): Promise<void> {
+  // the conversation happened in the minutes before the seeding
+  const sada = trenutak.getTime();
 
   const [formirana] = await db.select({ id: ekipa.id }).from(ekipa).where(eq(ekipa.naziv, NAZIV_EKIPE));
   const e = formirana ? await ekipaPoId(db, formirana.id) : null;

@@ -2,8 +2,6 @@
 import type { Db } from '../db/baza';
 import { zapamtiBivsega } from './store';
 
-export { NAZIV_EKIPE_OBRACUNA, OBRACUN } from './seed';
-
 /**
  * The debts an account leaves stay with the people they are with, under its name, for 30 days from now; the
  * books keep the name and who drove its legs before the account row goes.

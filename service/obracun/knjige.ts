@@ -1,7 +1,6 @@
 // The books brought up to the service clock, and what the routes ask of them.
 import type { DetaljDuga, Obracun, Ucinak } from '@/api';
 
-import { uskladiDan } from '../dan';
 import type { Db } from '../db/baza';
 import { imenaRacuna, type Racun } from '../racun';
 import {
@@ -34,11 +33,10 @@ export const DUGOVI_NAKON_BRISANJA_MS = 30 * 24 * 60 * 60_000;
 const granica = (sada: Date) => new Date(sada.getTime() - DUGOVI_NAKON_BRISANJA_MS);
 
 /**
- * Brings the books of `ja` up to the clock: legs past their time are logged, pending seeded history is
- * written, and every finished week of a team `ja` rode with is closed into items (each week once).
+ * Brings the books of `ja` up to the clock (the app has logged the legs the clock closed): pending seeded
+ * history is written, and every finished week of a team `ja` rode with is closed into items, each once.
  */
 export async function osvjezi(db: Db, ja: number, sada: Date): Promise<void> {
-  await uskladiDan(db, sada);
   for (const ekipa of await povijestNaCekanju(db)) await upisiPovijest(db, ekipa, sada);
   for (const t of await nezatvoreniTjedni(db, ja, tjedanOd(sada).od)) {
     await zatvoriTjedan(db, t.ekipa, t.tjedan, K_EUR_KM, sada);

@@ -7,8 +7,6 @@ import { POCETAK, proba } from '../core/proba';
 import { BEZ_RUTE } from '../dev/svijet';
 import { ekipa } from '../ekipa/schema';
 import { racunPoEmailu } from '../racun';
-import { racun } from '../racun/schema';
-import { priBrisanjuRacuna } from './index';
 import { posadjenaPovijest, stavkaObracuna, zatvoreniTjedan } from './schema';
 import { NAZIV_EKIPE_OBRACUNA, OBRACUN } from './seed';
 
@@ -33,14 +31,7 @@ async function svijet(opcije: { dev?: boolean; pomak?: number } = {}) {
   const ids = new Map<string, number>();
   for (const email of Object.values(OBRACUN)) ids.set(email, (await racunPoEmailu(p.db, email))!.id);
   const id = (email: string) => ids.get(email)!;
-  /** What deleting the account does to the books: the hook, then the row, in one transaction. */
-  const obrisi = async (email: string) => {
-    await p.db.transaction(async (tx) => {
-      await priBrisanjuRacuna(tx, id(email), p.sada());
-      await tx.delete(racun).where(eq(racun.id, id(email)));
-    });
-  };
-  return { ...p, tokeni, obracun, id, obrisi };
+  return { ...p, tokeni, obracun, id };
 }
 
 type Svijet = Awaited<ReturnType<typeof svijet>>;
@@ -327,7 +318,7 @@ describe('a deleted account', () => {
     const w = await svijet();
     const ivana = w.id(OBRACUN.ivana);
     await w.obracun('davor');
-    await w.obrisi(OBRACUN.ivana);
+    expect((await w.zovi('DELETE', '/api/ja', { token: w.tokeni.ivana })).status).toBe(204);
     const o = await w.obracun('davor');
     const stavke = o.otvoreno.filter((s) => s.osoba_id === ivana);
     expect(stavke.map((s) => `${s.ime} ${s.prezime} ${s.tjedan}`)).toEqual([
@@ -349,7 +340,7 @@ describe('a deleted account', () => {
     const sIvanom = async () => (await w.obracun('davor')).otvoreno.filter((s) => s.osoba_id === ivana);
     const prije = (await sIvanom()).map((s) => s.id);
     expect(prije.length).toBeGreaterThan(0);
-    await w.obrisi(OBRACUN.ivana);
+    await w.zovi('DELETE', '/api/ja', { token: w.tokeni.ivana });
     w.pomakni(30 * 24 * SAT - 60_000);
     // the week that was open at the deletion has closed meanwhile and adds its own item
     expect((await sIvanom()).map((s) => s.id)).toEqual(expect.arrayContaining(prije));

@@ -3,7 +3,6 @@
 // bookings of every ending, rated and not, and a conversation with unread messages on both sides.
 import type { RezervacijaStanje } from '@/api/records/put';
 
-import { pomakSata } from '../core/sat';
 import type { Db } from '../db/baza';
 import { BEZ_EKIPE, SUSJEDI } from '../dev/svijet';
 import { racunPoEmailu, racunZa, spremiProfil, type Profil } from '../racun';
@@ -268,8 +267,7 @@ async function dodaj(db: Db, o: Osoba): Promise<number> {
  * Adds the trip board's accounts, rides and bookings to the seeded world, around the service clock's today
  * (or the moment given).
  */
-export async function posadiPut(db: Db, trenutak?: Date): Promise<void> {
-  const sada = trenutak ?? new Date(Date.now() + (await pomakSata(db)));
+export async function posadiPut(db: Db, sada: Date): Promise<void> {
   const danas = zagrebDatum(sada);
   const kad = (dan: number, u: string) => {
     const [h, m] = u.split(':').map(Number);
