@@ -26,10 +26,12 @@ type Poruka = { email: string; kod: string; poslano: string };
 async function startService(): Promise<{ proc: ChildProcess; url: string; podaci: string }> {
   // each worker's service keeps its database in a folder of its own, removed when the worker ends
   const podaci = mkdtempSync(path.join(tmpdir(), 'tandemo-e2e-'));
-  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
   const proc = spawn(
-    tsx,
+    // node itself, not the tsx wrapper, so a stop signal reaches the service however busy the machine is
+    process.execPath,
     [
+      '--import',
+      'tsx',
       'service/core/main.ts',
       '--port',
       '0',

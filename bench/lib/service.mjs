@@ -22,12 +22,21 @@ export function serviceCheckout() {
 }
 
 export async function startService(staticDir, { env = {} } = {}) {
-  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
   const { root, main } = serviceCheckout();
   const podaci = mkdtempSync(path.join(tmpdir(), 'tandemo-bench-'));
   const proc = spawn(
-    tsx,
-    [main, '--port', '0', '--host', '127.0.0.1', ...(staticDir ? ['--static', staticDir] : []), '--dev'],
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      main,
+      '--port',
+      '0',
+      '--host',
+      '127.0.0.1',
+      ...(staticDir ? ['--static', staticDir] : []),
+      '--dev',
+    ],
     {
       cwd: root,
       env: { ...process.env, TANDEMO_DATA: podaci, DATABASE_URL: '', ...env },

@@ -1,4 +1,4 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 
 import type { Db } from '../db/baza';
 import { racunZaToken, type Racun } from '../racun';
@@ -35,22 +35,8 @@ export const prijava: MiddlewareHandler<Env> = async (c, next) => {
   await next();
 };
 
-/** The JSON object of a request, or null when the body is not one. */
-export async function tijelo(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const v: unknown = await c.req.json();
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-export function tekst(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
-
 /** The same rule the sign-in screens apply; the address is kept trimmed and in lower case. */
 export function email(v: unknown): string | null {
-  const t = tekst(v)?.trim().toLowerCase();
+  const t = typeof v === 'string' ? v.trim().toLowerCase() : null;
   return t && t.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(t) ? t : null;
 }

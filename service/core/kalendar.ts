@@ -1,6 +1,8 @@
-// Zagreb wall-clock time from an instant and back, through Intl: the offset changes twice a year and
-// is never written down here.
-import { danUTjednu, datumTekst, izDatuma } from '@/util/datum';
+// Zagreb wall-clock time from an instant and back, through Intl (the offset changes twice a year and is
+// never written down here), calendar days and the names of days and months: the service's one calendar.
+import { danUTjednu, datumTekst, dodajDana, izDatuma } from '@/util/datum';
+
+export { danUTjednu, dodajDana } from '@/util/datum';
 
 export const ZONA = 'Europe/Zagreb';
 
@@ -78,3 +80,75 @@ export function lokalniTrenutak(t: string): Date | null {
   if (min === null || !izDatuma(m[1])) return null;
   return izZagreba(m[1], min);
 }
+
+/** The Zagreb calendar day of an instant, YYYY-MM-DD. */
+export function zagrebDatum(d: Date): string {
+  return uZagrebu(d).datum;
+}
+
+/** "7:05": the Zagreb clock time of an instant, the hour without a leading zero. */
+export function zagrebSat(d: Date): string {
+  return satTekst(uZagrebu(d).min);
+}
+
+/** The instant of a Zagreb wall-clock time ("7:40") on a calendar day. */
+export function zagrebTrenutak(datum: string, sat: string): Date {
+  const min = minute(sat);
+  if (min === null) throw new Error(`not a clock time: ${sat}`);
+  return izZagreba(datum, min);
+}
+
+/** A real calendar day written YYYY-MM-DD. */
+export function jeDatum(t: string): boolean {
+  return izDatuma(t) !== null;
+}
+
+/** The day `n` days after a calendar day (before, for negative `n`). */
+export function plusDana(datum: string, n: number): string {
+  return dodajDana(datum, n);
+}
+
+/** Monday of the week a day lies in. */
+export function ponedjeljak(datum: string): string {
+  return dodajDana(datum, -danUTjednu(datum));
+}
+
+// The one list of each kind of day and month name; Monday first, as Croatian calendars run.
+export const DANI = ['Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', 'Subota', 'Nedjelja'] as const;
+export const DANI_AKUZATIV = [
+  'ponedjeljak',
+  'utorak',
+  'srijedu',
+  'četvrtak',
+  'petak',
+  'subotu',
+  'nedjelju',
+] as const;
+export const MJESECI_GENITIV = [
+  'siječnja',
+  'veljače',
+  'ožujka',
+  'travnja',
+  'svibnja',
+  'lipnja',
+  'srpnja',
+  'kolovoza',
+  'rujna',
+  'listopada',
+  'studenoga',
+  'prosinca',
+] as const;
+export const MJESECI_KRATKO = [
+  'sij',
+  'velj',
+  'ožu',
+  'tra',
+  'svi',
+  'lip',
+  'srp',
+  'kol',
+  'ruj',
+  'lis',
+  'stu',
+  'pro',
+] as const;

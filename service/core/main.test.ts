@@ -6,7 +6,6 @@ import path from 'node:path';
 import { fixedCode, isLoopback, readFlags, urlHost } from './flags';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
 describe('command line', () => {
   it.each([
@@ -68,7 +67,8 @@ beforeEach(() => {
 afterEach(() => rmSync(podaci, { recursive: true, force: true }));
 
 function pokreni(args: string[], env: Record<string, string> = {}): Proces {
-  const proc = spawn(TSX, ['service/core/main.ts', ...args], {
+  // node itself, not the tsx wrapper: its signal relay gives up after 30 ms on a busy machine
+  const proc = spawn(process.execPath, ['--import', 'tsx', 'service/core/main.ts', ...args], {
     cwd: ROOT,
     env: { ...process.env, TANDEMO_DATA: podaci, DATABASE_URL: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -170,14 +170,14 @@ describe('service process', () => {
         ).json()) as { token: string }
       ).token;
       const profil = { ime: 'Vesna', prezime: 'Horvat', mobitel: '+385 91 000 1111' };
-      expect((await post(url, "/api/profil", profil, token)).status).toBe(204);
+      expect((await post(url, '/api/profil', profil, token)).status).toBe(204);
       // a seeded account changed before the restart must not be seeded over afterwards
       const seeded = (
         (await (await post(url, '/dev/prijava', { email: 'bez-profila@tandemo.test' })).json()) as {
           token: string;
         }
       ).token;
-      expect((await post(url, "/api/profil", profil, seeded)).status).toBe(204);
+      expect((await post(url, '/api/profil', profil, seeded)).status).toBe(204);
       prvi.proc.kill('SIGTERM');
       expect((await prvi.kraj).code).toBe(0);
       expect(prvi.izlaz()).toContain('Seeded the development world');

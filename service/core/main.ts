@@ -21,6 +21,11 @@ function postavke(): Postavke {
 
 async function main(): Promise<void> {
   const p = postavke();
+  // Taken at once: a signal that comes while the database opens must still end the process cleanly.
+  let stop: () => void = () => process.exit(0);
+  process.once('SIGTERM', () => stop());
+  process.once('SIGINT', () => stop());
+
   if (p.staticDir && !existsSync(path.join(p.staticDir, 'index.html'))) {
     console.error(
       `No web build in ${path.resolve(p.staticDir)} (index.html missing). Run: node scripts/export-web.mjs`,
@@ -63,7 +68,7 @@ async function main(): Promise<void> {
   });
 
   let gasi = false;
-  const stop = () => {
+  stop = () => {
     if (gasi) return;
     gasi = true;
     server.close(() => {
@@ -75,8 +80,6 @@ async function main(): Promise<void> {
     // Keep-alive connections of a browser would otherwise hold the close open.
     if ('closeAllConnections' in server) server.closeAllConnections();
   };
-  process.once('SIGTERM', stop);
-  process.once('SIGINT', stop);
 }
 
 void main();

@@ -327,7 +327,7 @@ describe('legs closing with two service processes', () => {
 });
 
 describe('a deleted account', () => {
-  it('leaves the leg it was driving to close and be logged, without its name, and takes its own rows', async () => {
+  it('leaves the leg it was driving to close and be logged under its id, for the books that keep its name, and takes its own rows', async () => {
     const s = await proba();
     const t = await tokeni(s, { luka: DAN.vozac, sara: DAN.putnik });
     const luka = await idRacuna(s, DAN.vozac);
@@ -347,7 +347,7 @@ describe('a deleted account', () => {
     naSat(s, '2027-03-01T08:41');
     await danas(s, t.sara);
     expect(await voznje(s, NAZIV_DANA)).toEqual([
-      expect.objectContaining({ smjer: 'na_posao', vozac: null, putnici: [await idRacuna(s, DAN.putnik)] }),
+      expect.objectContaining({ smjer: 'na_posao', vozac: luka, putnici: [await idRacuna(s, DAN.putnik)] }),
     ]);
   });
 });

@@ -3,7 +3,7 @@
 // the day on. No store, no clock: everything comes in as data, so a table test can walk a whole day.
 import { danUTjednu, dodajDana } from '@/util/datum';
 
-import type { Lokalno } from '../core/kalendar';
+import { DANI, DANI_AKUZATIV, MJESECI_GENITIV, type Lokalno } from '../core/kalendar';
 
 export type Smjer = 'na_posao' | 'povratak';
 export type PovratakStatus = 'normalno' | 'kasnim' | 'ne_vracam';
@@ -626,31 +626,6 @@ export function ishodGlasanja(
 }
 
 // ---- texts the service writes
-
-const DANI = ['Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', 'Subota', 'Nedjelja'] as const;
-const DANI_AKUZATIV = [
-  'ponedjeljak',
-  'utorak',
-  'srijedu',
-  'četvrtak',
-  'petak',
-  'subotu',
-  'nedjelju',
-] as const;
-const MJESECI_GENITIV = [
-  'siječnja',
-  'veljače',
-  'ožujka',
-  'travnja',
-  'svibnja',
-  'lipnja',
-  'srpnja',
-  'kolovoza',
-  'rujna',
-  'listopada',
-  'studenoga',
-  'prosinca',
-] as const;
 
 export function imeDana(datum: string): string {
   return DANI[danUTjednu(datum)] ?? '';

@@ -6,8 +6,9 @@ import { z } from 'zod';
 
 import { dodajDana, izDatuma } from '@/util/datum';
 
-import { prijava, tijelo, type Env } from '../core/context';
+import { prijava, type Env } from '../core/context';
 import { greska } from '../core/errors';
+import { procitajTijelo } from '../core/provjera';
 import { minute } from '../core/kalendar';
 import { glasanjeOtvoreno, mozeOtkazati, mozePovratak, radnja, RAZLOZI, type Greska } from './danPravila';
 import { danRecord, rasporedRecord } from './pogled';
@@ -38,12 +39,6 @@ const POVRATAK = z.union([
 ]);
 const ODSUTNOST = z.object({ od: datum, do: datum });
 const GLAS = z.object({ ostajem: z.boolean() });
-
-/** The request's JSON body checked against a schema; a Response (400) when it does not fit. */
-async function procitaj<T>(c: Context, shema: z.ZodType<T>, poruka: string): Promise<T | Response> {
-  const r = shema.safeParse(await tijelo(c));
-  return r.success ? r.data : greska(c, 400, 'NEISPRAVNO', poruka);
-}
 
 /** Why a change was refused: the machine's reason, or no riding team. */
 type Odbijeno = Greska | 'bez_ekipe' | null;
@@ -82,8 +77,9 @@ export function danRoutes(): Hono<Env> {
     ['/voznja/stigli', 'stigli'],
   ] as const) {
     r.post(put, prijava, uskladi, async (c) => {
-      const b = await procitaj(c, SMJER, 'Smjer mora biti "na_posao" ili "povratak".');
-      if (b instanceof Response) return b;
+      const p = await procitajTijelo(c, SMJER, { poruka: 'Smjer mora biti "na_posao" ili "povratak".' });
+      if (!p.ok) return p.odgovor;
+      const b = p.v;
       const id = c.get('racun').id;
       const sada = c.get('sada');
       const o = await c.get('db').transaction(async (tx): Promise<Odbijeno> => {
@@ -110,12 +106,11 @@ export function danRoutes(): Hono<Env> {
   }
 
   r.post('/voznja/ne-mogu', prijava, uskladi, async (c) => {
-    const b = await procitaj(
-      c,
-      NE_MOGU,
-      'Odaberi dan (GGGG-MM-DD) i razlog: bolestan, godisnji, plan ili auto.',
-    );
-    if (b instanceof Response) return b;
+    const p = await procitajTijelo(c, NE_MOGU, {
+      poruka: 'Odaberi dan (GGGG-MM-DD) i razlog: bolestan, godisnji, plan ili auto.',
+    });
+    if (!p.ok) return p.odgovor;
+    const b = p.v;
     const id = c.get('racun').id;
     const sada = c.get('sada');
     const o = await c.get('db').transaction(async (tx): Promise<Odbijeno> => {
@@ -133,8 +128,9 @@ export function danRoutes(): Hono<Env> {
   });
 
   r.post('/voznja/ipak-dolazim', prijava, uskladi, async (c) => {
-    const b = await procitaj(c, DATUM, 'Dan mora biti oblika GGGG-MM-DD.');
-    if (b instanceof Response) return b;
+    const p = await procitajTijelo(c, DATUM, { poruka: 'Dan mora biti oblika GGGG-MM-DD.' });
+    if (!p.ok) return p.odgovor;
+    const b = p.v;
     const id = c.get('racun').id;
     const sada = c.get('sada');
     const o = await c.get('db').transaction(async (tx): Promise<Odbijeno> => {
@@ -150,12 +146,12 @@ export function danRoutes(): Hono<Env> {
   });
 
   r.post('/voznja/povratak', prijava, uskladi, async (c) => {
-    const b = await procitaj(
-      c,
-      POVRATAK,
-      'Status je "normalno", "kasnim" ili "ne_vracam"; uz "kasnim" ide vrijeme kasni_do (npr. 17:30), uz ostale ne.',
-    );
-    if (b instanceof Response) return b;
+    const p = await procitajTijelo(c, POVRATAK, {
+      poruka:
+        'Status je "normalno", "kasnim" ili "ne_vracam"; uz "kasnim" ide vrijeme kasni_do (npr. 17:30), uz ostale ne.',
+    });
+    if (!p.ok) return p.odgovor;
+    const b = p.v;
     const id = c.get('racun').id;
     const sada = c.get('sada');
     const o = await c.get('db').transaction(async (tx): Promise<Odbijeno> => {
@@ -173,8 +169,9 @@ export function danRoutes(): Hono<Env> {
   });
 
   r.post('/odsutnost', prijava, uskladi, async (c) => {
-    const b = await procitaj(c, ODSUTNOST, 'Odaberi prvi i zadnji dan (GGGG-MM-DD).');
-    if (b instanceof Response) return b;
+    const p = await procitajTijelo(c, ODSUTNOST, { poruka: 'Odaberi prvi i zadnji dan (GGGG-MM-DD).' });
+    if (!p.ok) return p.odgovor;
+    const b = p.v;
     const db = c.get('db');
     const id = c.get('racun').id;
     const k = await kontekst(db, id, c.get('sada'));
@@ -189,8 +186,11 @@ export function danRoutes(): Hono<Env> {
   });
 
   r.post('/ekipa/glas', prijava, uskladi, async (c) => {
-    const b = await procitaj(c, GLAS, 'Glas mora biti da ili ne (ostajem: true ili false).');
-    if (b instanceof Response) return b;
+    const p = await procitajTijelo(c, GLAS, {
+      poruka: 'Glas mora biti da ili ne (ostajem: true ili false).',
+    });
+    if (!p.ok) return p.odgovor;
+    const b = p.v;
     const id = c.get('racun').id;
     const sada = c.get('sada');
     const o = await c.get('db').transaction(async (tx): Promise<Odbijeno> => {

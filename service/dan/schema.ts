@@ -29,12 +29,16 @@ export const voznja = pgTable(
     /** Zagreb calendar day. */
     datum: date('datum', { mode: 'string' }).notNull(),
     smjer: text('smjer').notNull(),
-    /** Null once the driver's account is deleted; the books keep the name. */
-    vozac: integer('vozac').references(() => racun.id, { onDelete: 'set null' }),
+    /** A plain id like the passengers': the books settle a deleted driver's legs under the name they keep. */
+    vozac: integer('vozac'),
     km: doublePrecision('km').notNull(),
     kraj: timestamp('kraj', { withTimezone: true }).notNull(),
   },
-  (t) => [uniqueIndex('voznja_jednom').on(t.ekipa, t.datum, t.smjer), index('voznja_datum').on(t.datum)],
+  (t) => [
+    uniqueIndex('voznja_jednom').on(t.ekipa, t.datum, t.smjer),
+    index('voznja_datum').on(t.datum),
+    index('voznja_vozac').on(t.vozac, t.datum),
+  ],
 );
 
 /** Everyone in the car but the driver. */

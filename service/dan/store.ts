@@ -4,7 +4,6 @@ import { and, asc, eq, gte, inArray, isNull, lt, lte, not, or } from 'drizzle-or
 
 import type { Db } from '../db/baza';
 import { ekipa } from '../ekipa/schema';
-import { racun } from '../racun/schema';
 import type { Vozilo } from '../ruta';
 import { vozilo } from '../ruta/schema';
 import type { Noga, ProzorGlasanja, Razlog, Smjer, StatusPovratka } from './danPravila';
@@ -198,16 +197,13 @@ export type NovaVoznja = {
  */
 export async function zapisiVoznju(db: Db, v: NovaVoznja): Promise<boolean> {
   return db.transaction(async (tx) => {
-    // a driver who deleted the account meanwhile is logged as nobody; the log keeps the leg
-    const vozac =
-      v.vozac === null ? [] : await tx.select({ id: racun.id }).from(racun).where(eq(racun.id, v.vozac));
     const [novi] = await tx
       .insert(voznja)
       .values({
         ekipa: v.ekipa,
         datum: v.datum,
         smjer: v.smjer,
-        vozac: vozac[0]?.id ?? null,
+        vozac: v.vozac,
         km: v.km,
         kraj: v.kraj,
       })

@@ -12,6 +12,8 @@ export type Db = PgDatabase<PgQueryResultHKT, typeof schema>;
 export type Baza = {
   db: Db;
   vrsta: 'pglite' | 'postgres';
+  /** A server database's address, for handing the same database to a service process. */
+  url?: string;
   zatvori: () => Promise<void>;
 };
 
@@ -56,6 +58,7 @@ async function postgres({
   return {
     db: drizzle(pool, { schema }) as unknown as Db,
     vrsta: 'postgres',
+    url,
     zatvori: () => pool.end(),
     migriraj: async () => {
       // The lock belongs to one connection, so the whole migration runs on it.

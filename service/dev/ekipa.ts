@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 
-import { tijelo, type Env } from '../core/context';
-import { greska } from '../core/errors';
+import type { Env } from '../core/context';
+import { procitajTijelo } from '../core/provjera';
 import { postaviSamostalneSusjede, postaviSusjedeUChatu, susjediUkljuceni } from '../ekipa/index';
 
 const UKLJUCENO = z.object(
@@ -19,20 +19,18 @@ const PREKIDAC = z.object({ ukljuceno: z.boolean() });
 export function ekipaDevRoutes(): Hono<Env> {
   const r = new Hono<Env>();
   r.post('/susjedi', async (c) => {
-    const b = UKLJUCENO.safeParse(await tijelo(c));
-    if (!b.success) {
-      return greska(c, 400, 'NEISPRAVNO', b.error.issues[0]?.message ?? 'Neispravan zahtjev.');
-    }
-    await postaviSamostalneSusjede(c.get('db'), b.data.ukljuceno);
+    const b = await procitajTijelo(c, UKLJUCENO);
+    if (!b.ok) return b.odgovor;
+    await postaviSamostalneSusjede(c.get('db'), b.v.ukljuceno);
     return c.json({ ukljuceno: (await susjediUkljuceni(c.get('db'), c.get('opcije'))).prijedlozi });
   });
   r.get('/susjedi', async (c) =>
     c.json({ ukljuceno: (await susjediUkljuceni(c.get('db'), c.get('opcije'))).prijedlozi }),
   );
   r.post('/chat-susjedi', async (c) => {
-    const b = PREKIDAC.safeParse(await tijelo(c));
-    if (!b.success) return greska(c, 400, 'NEISPRAVNO', 'Pošalji {"ukljuceno": true} ili false.');
-    await postaviSusjedeUChatu(c.get('db'), b.data.ukljuceno);
+    const b = await procitajTijelo(c, PREKIDAC, { poruka: 'Pošalji {"ukljuceno": true} ili false.' });
+    if (!b.ok) return b.odgovor;
+    await postaviSusjedeUChatu(c.get('db'), b.v.ukljuceno);
     return c.json({ ukljuceno: (await susjediUkljuceni(c.get('db'), c.get('opcije'))).chat });
   });
   return r;

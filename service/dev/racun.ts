@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
+import { z } from 'zod';
 
-import { email, tijelo, type Env } from '../core/context';
-import { greska } from '../core/errors';
+import { email, type Env } from '../core/context';
+import { procitajTijelo } from '../core/provjera';
 import {
   izdajToken,
   postaNajnovija,
@@ -87,6 +88,14 @@ ${prijave.length ? `<ul>\n${stavke}\n</ul>` : '<p>Još nema nijedne prijave.</p>
 `;
 }
 
+const ADRESA = 'Upiši ispravnu e-mail adresu.';
+const PRIJAVA = z.object({
+  email: z
+    .unknown()
+    .transform(email)
+    .pipe(z.string({ error: ADRESA })),
+});
+
 /**
  * Development controls of accounts: the outbox of sign-in codes, sign-in without a code, and the problem
  * reports the real service's staff would read.
@@ -98,8 +107,9 @@ export function racunDevRoutes(): Hono<Env> {
   r.get('/posta.json', async (c) => c.json({ poruke: await postaNajnovija(c.get('db')) }));
 
   r.post('/prijava', async (c) => {
-    const adresa = email((await tijelo(c))?.email);
-    if (!adresa) return greska(c, 400, 'EMAIL_NEVAZECI', 'Upiši ispravnu e-mail adresu.');
+    const b = await procitajTijelo(c, PRIJAVA, { kod: 'EMAIL_NEVAZECI' });
+    if (!b.ok) return b.odgovor;
+    const adresa = b.v.email;
     const db = c.get('db');
     const sada = c.get('sada');
     const token = await db.transaction(async (tx) => izdajToken(tx, (await racunZa(tx, adresa)).id, sada));

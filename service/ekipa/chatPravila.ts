@@ -1,4 +1,5 @@
 // The team chat's rules: what a poll gets, what may be sent, how times read. Pure.
+import { zagrebSat } from '../core/kalendar';
 
 /** Without a cursor a poll gets the recent messages, this many. */
 export const ZADNJIH = 50;
@@ -37,20 +38,8 @@ export function tekstPoruke(v: unknown): string | null {
   return duljina >= 1 && duljina <= TEKST_MAX ? t : null;
 }
 
-const SAT = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Europe/Zagreb',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** "7:05": Zagreb wall-clock time, the hour without a leading zero. */
-export function satUZagrebu(d: Date): string {
-  const dijelovi = SAT.formatToParts(d);
-  const sat = Number(dijelovi.find((p) => p.type === 'hour')?.value ?? '0');
-  const min = dijelovi.find((p) => p.type === 'minute')?.value ?? '00';
-  return `${sat}:${min}`;
-}
+export const satUZagrebu = zagrebSat;
 
 const ODGOVORI: readonly [RegExp, readonly string[]][] = [
   [/kasn/i, ['Nema frke, pričekat ćemo.', 'Ok, javi kad si blizu.']],

@@ -5,10 +5,11 @@ import { z } from 'zod';
 import type { PorukeEkipe, PoslanaPorukaEkipe, TrazenjeEkipe } from '@/api';
 import { udaljenost } from '@/map/geometry';
 
-import { prijava, tijelo, type Env } from '../core/context';
+import { prijava, type Env } from '../core/context';
 import { greska } from '../core/errors';
+import { cijeliIz, procitajTijelo } from '../core/provjera';
 import { rutaRacuna, spremiRutu } from '../ruta/index';
-import { kursor, tekstPoruke, TEKST_MAX } from './chatPravila';
+import { tekstPoruke, TEKST_MAX } from './chatPravila';
 import { CEKANJE, OBILAZAK } from './ekipaZivotPravila';
 import type { Ekipa } from './model';
 import { detalj, ekipaRecord, tockeRecord, zapisPoruke } from './pogled';
@@ -28,22 +29,6 @@ import { porukeZaAnketu } from './storeChat';
 import { osobe } from './storeOsobe';
 import { postaviObavijesti } from './storeTrazenje';
 import { nogeEkipe, otvorenPrijedlog, povijestOd, pravilaOd } from './storeZivot';
-
-/** The first failing rule's message, for the 400 answer. */
-async function procitaj<T>(
-  c: Context,
-  shema: z.ZodType<T>,
-): Promise<{ ok: true; v: T } | { ok: false; r: Response }> {
-  const r = shema.safeParse(await tijelo(c));
-  if (r.success) return { ok: true, v: r.data };
-  return { ok: false, r: greska(c, 400, 'NEISPRAVNO', r.error.issues[0]?.message ?? 'Neispravan zahtjev.') };
-}
-
-/** The request body as the schema reads it, or null (a missing, non-JSON or wrong body). */
-async function citaj<T>(c: Context, shema: z.ZodType<T>): Promise<T | null> {
-  const r = shema.safeParse(await tijelo(c));
-  return r.success ? r.data : null;
-}
 
 const SAT = /^([01]?\d|2[0-3]):[0-5]\d$/;
 
@@ -90,6 +75,10 @@ const PRIJEDLOG = z.object({
   cekanje_min: z.number().int().min(CEKANJE.min).max(CEKANJE.max),
 });
 const GLAS = z.object({ prihvacam: z.boolean() });
+const PORUKA = z.object({
+  // counted in characters as people see them, by the chat's own rule
+  tekst: z.unknown().transform(tekstPoruke).pipe(z.string()),
+});
 
 /** "07:45" is kept as "7:45", the way the rest of the service writes times. */
 function normaliziraj(t: string): string {
@@ -126,8 +115,8 @@ export function ekipaRoutes(): Hono<Env> {
   });
 
   r.post('/ekipa/odgovor', prijava, async (c) => {
-    const b = await procitaj(c, ODGOVOR);
-    if (!b.ok) return b.r;
+    const b = await procitajTijelo(c, ODGOVOR);
+    if (!b.ok) return b.odgovor;
     const ishod = await odgovori(c.get('db'), c.get('racun').id, b.v.prihvacam, c.get('sada'));
     if (ishod === 'nema_ekipe') return nemaEkipe(c);
     if (ishod === 'nije_prijedlog')
@@ -136,8 +125,8 @@ export function ekipaRoutes(): Hono<Env> {
   });
 
   r.put('/ruta/jutro', prijava, async (c) => {
-    const b = await procitaj(c, JUTRO);
-    if (!b.ok) return b.r;
+    const b = await procitajTijelo(c, JUTRO);
+    if (!b.ok) return b.odgovor;
     const db = c.get('db');
     const id = c.get('racun').id;
     const ruta = await rutaRacuna(db, id);
@@ -147,8 +136,8 @@ export function ekipaRoutes(): Hono<Env> {
   });
 
   r.put('/ruta/obavijesti', prijava, async (c) => {
-    const b = await procitaj(c, OBAVIJESTI);
-    if (!b.ok) return b.r;
+    const b = await procitajTijelo(c, OBAVIJESTI);
+    if (!b.ok) return b.odgovor;
     await postaviObavijesti(c.get('db'), c.get('racun').id, b.v.ukljuceno);
     return c.body(null, 204);
   });
@@ -160,8 +149,8 @@ export function ekipaRoutes(): Hono<Env> {
   });
 
   r.put('/ekipa/tocke/moja', prijava, async (c) => {
-    const b = await procitaj(c, MOJA_TOCKA);
-    if (!b.ok) return b.r;
+    const b = await procitajTijelo(c, MOJA_TOCKA);
+    if (!b.ok) return b.odgovor;
     const db = c.get('db');
     const racun = c.get('racun');
     const prva = await ekipaRacuna(db, racun.id);
@@ -182,8 +171,8 @@ export function ekipaRoutes(): Hono<Env> {
   });
 
   r.post('/ekipa/tocke', prijava, async (c) => {
-    const b = await procitaj(c, NOVA_TOCKA);
-    if (!b.ok) return b.r;
+    const b = await procitajTijelo(c, NOVA_TOCKA);
+    if (!b.ok) return b.odgovor;
     const db = c.get('db');
     const prva = await ekipaRacuna(db, c.get('racun').id);
     if (!prva) return nemaEkipe(c);
@@ -221,16 +210,11 @@ export function ekipaRoutes(): Hono<Env> {
   });
 
   r.post('/ekipa/pravila', prijava, async (c) => {
-    const b = await citaj(c, PRIJEDLOG);
-    if (!b) {
-      return greska(
-        c,
-        400,
-        'NEISPRAVNO',
-        `Obilazak može biti od ${OBILAZAK.min} do ${OBILAZAK.max} min, čekanje od ${CEKANJE.min} do ${CEKANJE.max} min.`,
-      );
-    }
-    const pravila = { max_obilazak_min: b.max_obilazak_min, cekanje_min: b.cekanje_min };
+    const b = await procitajTijelo(c, PRIJEDLOG, {
+      poruka: `Obilazak može biti od ${OBILAZAK.min} do ${OBILAZAK.max} min, čekanje od ${CEKANJE.min} do ${CEKANJE.max} min.`,
+    });
+    if (!b.ok) return b.odgovor;
+    const pravila = { max_obilazak_min: b.v.max_obilazak_min, cekanje_min: b.v.cekanje_min };
     const ishod = await predloziPravila(c.get('db'), c.get('racun'), pravila, c.get('sada'));
     switch (ishod) {
       case 'nema_ekipe':
@@ -247,9 +231,9 @@ export function ekipaRoutes(): Hono<Env> {
   });
 
   r.post('/ekipa/pravila/glas', prijava, async (c) => {
-    const b = await citaj(c, GLAS);
-    if (!b) return greska(c, 400, 'NEISPRAVNO', 'Glas mora biti da ili ne.');
-    const ishod = await glasajPravila(c.get('db'), c.get('racun').id, b.prihvacam, c.get('sada'));
+    const b = await procitajTijelo(c, GLAS, { poruka: 'Glas mora biti da ili ne.' });
+    if (!b.ok) return b.odgovor;
+    const ishod = await glasajPravila(c.get('db'), c.get('racun').id, b.v.prihvacam, c.get('sada'));
     switch (ishod) {
       case 'nema_ekipe':
         return nemaEkipe(c);
@@ -270,12 +254,14 @@ export function ekipaRoutes(): Hono<Env> {
   r.get('/ekipa/poruke', prijava, async (c) => {
     const db = c.get('db');
     const racun = c.get('racun');
-    const k = kursor(c.req.query('nakon'));
-    if (!k.ok) return greska(c, 400, 'NEISPRAVNO', 'Oznaka zadnje poruke mora biti cijeli broj.');
+    const nakonTekst = c.req.query('nakon');
+    const nakon = nakonTekst === undefined ? null : cijeliIz(nakonTekst);
+    if (nakon === null && nakonTekst !== undefined)
+      return greska(c, 400, 'NEISPRAVNO', 'Oznaka zadnje poruke mora biti cijeli broj.');
     const { chat } = await susjediUkljuceni(db, c.get('opcije'));
     const e = await ekipaSChatom(db, racun.id, c.get('sada'), chat);
     if (typeof e === 'string') return chatOdbijen(c, e);
-    const poruke = await porukeZaAnketu(db, e.id, k.nakon);
+    const poruke = await porukeZaAnketu(db, e.id, nakon);
     const odgovor: PorukeEkipe = { poruke: poruke.map((p) => zapisPoruke(p, racun.id)) };
     return c.json(odgovor);
   });
@@ -283,10 +269,9 @@ export function ekipaRoutes(): Hono<Env> {
   r.post('/ekipa/poruke', prijava, async (c) => {
     const db = c.get('db');
     const racun = c.get('racun');
-    const tekst = tekstPoruke((await tijelo(c))?.tekst);
-    if (tekst === null) {
-      return greska(c, 400, 'NEISPRAVNO', `Poruka mora imati od 1 do ${TEKST_MAX} znakova.`);
-    }
+    const b = await procitajTijelo(c, PORUKA, { poruka: `Poruka mora imati od 1 do ${TEKST_MAX} znakova.` });
+    if (!b.ok) return b.odgovor;
+    const tekst = b.v.tekst;
     const { chat } = await susjediUkljuceni(db, c.get('opcije'));
     const e = await ekipaSChatom(db, racun.id, c.get('sada'), chat);
     if (typeof e === 'string') return chatOdbijen(c, e);

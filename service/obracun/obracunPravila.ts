@@ -1,5 +1,6 @@
 // The books of the settlement: shares of each leg, balances per pair of people, and the closing of a
 // Monday–Sunday week into open items. Pure: no store, no clock of its own.
+import { dodajDana, ponedjeljak, zagrebDatum } from '../core/kalendar';
 
 /** Euros per kilometre of a ride, the same for every car (the terms promise 0,10 €/km). */
 export const K_EUR_KM = 0.1;
@@ -18,77 +19,7 @@ export type Noga = {
 
 // ---- calendar days and Zagreb time
 
-const ZAGREB = 'Europe/Zagreb';
-
-const dijelovi = new Intl.DateTimeFormat('en-GB', {
-  timeZone: ZAGREB,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-type Lokalno = { godina: number; mjesec: number; dan: number; sat: number; minuta: number; sekunda: number };
-
-function lokalno(t: Date): Lokalno {
-  const p = Object.fromEntries(dijelovi.formatToParts(t).map((d) => [d.type, d.value]));
-  return {
-    godina: Number(p.year),
-    mjesec: Number(p.month),
-    dan: Number(p.day),
-    sat: Number(p.hour),
-    minuta: Number(p.minute),
-    sekunda: Number(p.second),
-  };
-}
-
-const dvije = (n: number) => String(n).padStart(2, '0');
-
-function tekstDana(godina: number, mjesec: number, dan: number): string {
-  return `${String(godina).padStart(4, '0')}-${dvije(mjesec)}-${dvije(dan)}`;
-}
-
-/** The Zagreb calendar day of an instant, YYYY-MM-DD. */
-export function zagrebDatum(t: Date): string {
-  const l = lokalno(t);
-  return tekstDana(l.godina, l.mjesec, l.dan);
-}
-
-/** The instant of a Zagreb wall-clock time ("7:40") on a calendar day. */
-export function zagrebTrenutak(datum: string, sat: string): Date {
-  const [g, mj, d] = datum.split('-').map(Number);
-  const [h, m] = sat.split(':').map(Number);
-  const zeljeno = Date.UTC(g, mj - 1, d, h, m);
-  // the zone's offset is read at a guess and read again there, which settles across a clock change
-  let t = zeljeno;
-  for (let i = 0; i < 2; i++) {
-    const l = lokalno(new Date(t));
-    const vidi = Date.UTC(l.godina, l.mjesec - 1, l.dan, l.sat, l.minuta, l.sekunda);
-    t += zeljeno - vidi;
-  }
-  return new Date(t);
-}
-
-// Calendar arithmetic on day texts counts in UTC days, which have no clock changes.
-function uUtc(datum: string): Date {
-  const [g, mj, d] = datum.split('-').map(Number);
-  return new Date(Date.UTC(g, mj - 1, d));
-}
-
-export function dodajDana(datum: string, n: number): string {
-  const t = uUtc(datum);
-  t.setUTCDate(t.getUTCDate() + n);
-  return tekstDana(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate());
-}
-
-/** Monday of the week a day lies in. */
-export function ponedjeljak(datum: string): string {
-  const danUTjednu = (uUtc(datum).getUTCDay() + 6) % 7;
-  return dodajDana(datum, -danUTjednu);
-}
+export { dodajDana, ponedjeljak, zagrebDatum, zagrebTrenutak } from '../core/kalendar';
 
 export type Tjedan = { od: string; do: string };
 

@@ -1,23 +1,16 @@
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 
-import { prijava, tijelo, type Env } from '../core/context';
+import { prijava, type Env } from '../core/context';
 import { greska } from '../core/errors';
+import { idPolje, procitajTijelo, procitajUpit } from '../core/provjera';
 import { detalj, obracun, osvjezi, oznaci, ucinakRacuna } from './knjige';
 import type { Odluka } from './obracunPravila';
 
-// The client hands identifiers back as they came, and a route parameter arrives as a text.
-const oznaka = z.union([
-  z.number().int().positive(),
-  z
-    .string()
-    .regex(/^[1-9]\d{0,14}$/)
-    .transform(Number),
-]);
-
-const Platio = z.object({ id: oznaka });
-const Potvrda = z.object({ id: oznaka, primio: z.boolean() });
-const Detalj = z.object({ osoba: oznaka });
+// The client hands identifiers back as they came, and a query parameter arrives as a text.
+const Platio = z.object({ id: idPolje });
+const Potvrda = z.object({ id: idPolje, primio: z.boolean() });
+const Detalj = z.object({ osoba: idPolje });
 
 function odgovor(c: Context<Env>, odluka: Odluka, tko: 'platitelj' | 'primatelj'): Response {
   switch (odluka) {
@@ -49,28 +42,28 @@ export function obracunRoutes(): Hono<Env> {
   );
 
   r.get('/obracun/detalj', prijava, async (c) => {
-    const upit = Detalj.safeParse({ osoba: c.req.query('osoba') });
-    if (!upit.success) return greska(c, 400, 'NEISPRAVNO', 'Nedostaje osoba čiji se obračun traži.');
+    const upit = procitajUpit(c, Detalj, { poruka: 'Nedostaje osoba čiji se obračun traži.' });
+    if (!upit.ok) return upit.odgovor;
     await osvjezi(c.get('db'), c.get('racun').id, c.get('sada'));
-    return c.json(await detalj(c.get('db'), c.get('racun').id, upit.data.osoba, c.get('sada')));
+    return c.json(await detalj(c.get('db'), c.get('racun').id, upit.v.osoba, c.get('sada')));
   });
 
   r.post('/obracun/platio', prijava, async (c) => {
-    const b = Platio.safeParse(await tijelo(c));
-    if (!b.success) return greska(c, 400, 'NEISPRAVNO', 'Nedostaje stavka koja je plaćena.');
+    const b = await procitajTijelo(c, Platio, { poruka: 'Nedostaje stavka koja je plaćena.' });
+    if (!b.ok) return b.odgovor;
     await osvjezi(c.get('db'), c.get('racun').id, c.get('sada'));
-    const odluka = await oznaci(c.get('db'), c.get('racun').id, b.data.id, 'platio', c.get('sada'));
+    const odluka = await oznaci(c.get('db'), c.get('racun').id, b.v.id, 'platio', c.get('sada'));
     return odgovor(c, odluka, 'platitelj');
   });
 
   r.post('/obracun/potvrda', prijava, async (c) => {
-    const b = Potvrda.safeParse(await tijelo(c));
-    if (!b.success) {
-      return greska(c, 400, 'NEISPRAVNO', 'Nedostaje stavka ili odgovor je li uplata stigla.');
-    }
+    const b = await procitajTijelo(c, Potvrda, {
+      poruka: 'Nedostaje stavka ili odgovor je li uplata stigla.',
+    });
+    if (!b.ok) return b.odgovor;
     await osvjezi(c.get('db'), c.get('racun').id, c.get('sada'));
-    const radnja = b.data.primio ? 'primio' : 'nije_primio';
-    const odluka = await oznaci(c.get('db'), c.get('racun').id, b.data.id, radnja, c.get('sada'));
+    const radnja = b.v.primio ? 'primio' : 'nije_primio';
+    const odluka = await oznaci(c.get('db'), c.get('racun').id, b.v.id, radnja, c.get('sada'));
     return odgovor(c, odluka, 'primatelj');
   });
 

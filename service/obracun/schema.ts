@@ -1,7 +1,6 @@
 import { sql } from 'drizzle-orm';
 import { date, index, integer, pgTable, primaryKey, text, timestamp } from 'drizzle-orm/pg-core';
 
-import { voznja } from '../dan/schema';
 import { ekipa } from '../ekipa/schema';
 
 /**
@@ -58,17 +57,6 @@ export const imeBivsega = pgTable('ime_bivsega', {
   ime: text('ime'),
   prezime: text('prezime'),
   obrisan: timestamp('obrisan', { withTimezone: true }).notNull(),
-});
-
-/**
- * Who drove a leg whose driver's account is gone (the log clears its own column). Moves to dan at
- * integration, once the log keeps the driver as a plain id as it does the passengers.
- */
-export const bivsiVozac = pgTable('bivsi_vozac', {
-  voznja: integer('voznja')
-    .primaryKey()
-    .references(() => voznja.id, { onDelete: 'cascade' }),
-  racun: integer('racun').notNull(),
 });
 
 /** A seeded team whose history of legs is written by the first read of the books, relative to its clock. */

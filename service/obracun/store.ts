@@ -6,7 +6,7 @@ import { voznja, voznjaPutnik } from '../dan/schema';
 import type { Db } from '../db/baza';
 import { racun } from '../racun/schema';
 import { dodajDana, zatvori, type Noga, type StanjeStavke } from './obracunPravila';
-import { bivsiVozac, imeBivsega, posadjenaPovijest, stavkaObracuna, zatvoreniTjedan } from './schema';
+import { imeBivsega, posadjenaPovijest, stavkaObracuna, zatvoreniTjedan } from './schema';
 
 export type NogaEkipe = Noga & { ekipa: number };
 
@@ -19,11 +19,9 @@ async function noge(db: Db, uvjet: SQL | undefined): Promise<NogaEkipe[]> {
       datum: voznja.datum,
       smjer: voznja.smjer,
       vozac: voznja.vozac,
-      bivsi: bivsiVozac.racun,
       km: voznja.km,
     })
     .from(voznja)
-    .leftJoin(bivsiVozac, eq(bivsiVozac.voznja, voznja.id))
     .where(uvjet)
     .orderBy(asc(voznja.id));
   if (!redovi.length) return [];
@@ -40,7 +38,7 @@ async function noge(db: Db, uvjet: SQL | undefined): Promise<NogaEkipe[]> {
   const po = new Map<number, number[]>();
   for (const p of putnici) po.set(p.voznja, [...(po.get(p.voznja) ?? []), p.racun]);
   return redovi.flatMap((r) => {
-    const vozac = r.vozac ?? r.bivsi;
+    const vozac = r.vozac;
     // a leg whose driver nobody knows any more has nobody to pay
     if (vozac === null) return [];
     return [
@@ -223,7 +221,7 @@ export async function imenaBivsih(
 
 /**
  * Keeps what the books need of an account about to go: its name for the debts it leaves, the moment their
- * 30 days start, and who drove the legs it drove.
+ * 30 days start.
  */
 export async function zapamtiBivsega(db: Db, racunId: number, sada: Date): Promise<void> {
   const [r] = await db
@@ -234,16 +232,6 @@ export async function zapamtiBivsega(db: Db, racunId: number, sada: Date): Promi
   await db
     .insert(imeBivsega)
     .values({ racun: racunId, ime: r.ime, prezime: r.prezime, obrisan: sada })
-    .onConflictDoNothing();
-  // moves to dan at integration
-  await db
-    .insert(bivsiVozac)
-    .select(
-      db
-        .select({ voznja: voznja.id, racun: sql<number>`${racunId}::int`.as('racun') })
-        .from(voznja)
-        .where(eq(voznja.vozac, racunId)),
-    )
     .onConflictDoNothing();
 }
 

@@ -1,4 +1,5 @@
 // The impact figures of one person, made from the same legs as the settlement's books. Pure.
+import { MJESECI_KRATKO } from '../core/kalendar';
 import { putniciNoge, udioCenti, type Noga } from './obracunPravila';
 
 /** Kilograms of CO₂ an average car emits per kilometre. */
@@ -7,8 +8,6 @@ export const CO2_KG_KM = 0.12;
 export const CO2_STABLO_KG = 22;
 /** Months the chart shows, the current one last. */
 export const MJESECI = 6;
-
-const KRATKI_MJESECI = ['sij', 'velj', 'ožu', 'tra', 'svi', 'lip', 'srp', 'kol', 'ruj', 'lis', 'stu', 'pro'];
 
 export type MjesecUcinka = { mjesec: string; eur: number; co2: number };
 
@@ -83,7 +82,7 @@ export function ucinak(voznje: readonly Noga[], ja: number, danas: string, k: nu
     po_mjesecima: mjeseci.map((m) => {
       const z = poMjesecu.get(m)!;
       return {
-        mjesec: KRATKI_MJESECI[Number(m.slice(5)) - 1],
+        mjesec: MJESECI_KRATKO[Number(m.slice(5)) - 1],
         eur: eurIz7(z.eur7),
         co2: naJednu(z.co2),
       };

@@ -4,8 +4,9 @@ import { z } from 'zod';
 import type { PorukaPuta } from '@/api';
 import { brojZnakova } from '@/util/znakovi';
 
-import { prijava, tijelo, type Env } from '../core/context';
+import { prijava, type Env } from '../core/context';
 import { greska } from '../core/errors';
+import { brojUUpitu, cijeliIz, idIz, procitajTijelo, procitajUpit } from '../core/provjera';
 import { rutaRacuna, voziloRacuna } from '../ruta';
 import type { PutMjesto } from './model';
 import {
@@ -40,22 +41,14 @@ import {
 } from './store';
 import { dodajPoruku, nitiRacuna, poruke, procitaj, sudionik, type PutPoruka } from './storeRazgovor';
 
-const broj = (min: number, max: number, poruka: string) =>
-  z
-    .string({ error: poruka })
-    .trim()
-    .regex(/^-?\d+(\.\d+)?$/, { error: poruka })
-    .transform(Number)
-    .refine((n) => n >= min && n <= max, { error: poruka });
-
 const DATUM = 'Datum mora biti stvaran dan zapisan kao GGGG-MM-DD.';
 const MJESTA = 'Broj mjesta mora biti od 1 do 4.';
 
 const UPIT = z.object({
-  od_lat: broj(-90, 90, 'Polazište nije ispravno.'),
-  od_lon: broj(-180, 180, 'Polazište nije ispravno.'),
-  do_lat: broj(-90, 90, 'Odredište nije ispravno.'),
-  do_lon: broj(-180, 180, 'Odredište nije ispravno.'),
+  od_lat: brojUUpitu(-90, 90, 'Polazište nije ispravno.'),
+  od_lon: brojUUpitu(-180, 180, 'Polazište nije ispravno.'),
+  do_lat: brojUUpitu(-90, 90, 'Odredište nije ispravno.'),
+  do_lon: brojUUpitu(-180, 180, 'Odredište nije ispravno.'),
   datum: z.string({ error: DATUM }).refine(jeDatum, { error: DATUM }),
   mjesta: z
     .string({ error: MJESTA })
@@ -152,25 +145,6 @@ const PORUKA = z.object({
 const NAKON = 'Kursor poruka mora biti broj poruke.';
 const NEMA_RAZGOVORA = 'Razgovor ne postoji.';
 
-type Provjera<T> = { ok: true; v: T } | { ok: false; odgovor: Response };
-
-function provjeri<T>(
-  c: Context,
-  shema: z.ZodType<T, unknown>,
-  vrijednost: unknown,
-  opce = 'Neispravan zahtjev.',
-): Provjera<T> {
-  const r = shema.safeParse(vrijednost);
-  if (r.success) return { ok: true, v: r.data };
-  return { ok: false, odgovor: greska(c, 400, 'NEISPRAVNO', r.error.issues[0]?.message ?? opce) };
-}
-
-/** Identifiers in paths are whole numbers; anything else names nothing. */
-function id(c: Context): number | null {
-  const s = c.req.param('id') ?? '';
-  return /^\d{1,12}$/.test(s) ? Number(s) : null;
-}
-
 const odbij = (c: Context, o: Odbijanje) => greska(c, o.status, o.code, o.message);
 
 /** Lets the clock move rides and bookings on before the call reads or changes them. */
@@ -190,7 +164,7 @@ export function putRoutes(): Hono<Env> {
   const r = new Hono<Env>();
 
   r.get('/put/trazi', prijava, svjeze, async (c) => {
-    const u = provjeri(c, UPIT, c.req.query());
+    const u = procitajUpit(c, UPIT);
     if (!u.ok) return u.odgovor;
     const { od_lat, od_lon, do_lat, do_lon, datum, mjesta } = u.v;
     const sada = c.get('sada');
@@ -228,7 +202,7 @@ export function putRoutes(): Hono<Env> {
   });
 
   r.post('/put/obavijesti', prijava, svjeze, async (c) => {
-    const u = provjeri(c, OBAVIJEST, await tijelo(c));
+    const u = await procitajTijelo(c, OBAVIJEST);
     if (!u.ok) return u.odgovor;
     const { od, do: doMjesta, datum, mjesta, ukljuci } = u.v;
     const ukljuceno = await postaviUpozorenje(
@@ -241,7 +215,7 @@ export function putRoutes(): Hono<Env> {
   });
 
   r.get('/put/voznje/:id', prijava, svjeze, async (c) => {
-    const n = id(c);
+    const n = idIz(c.req.param('id'));
     const db = c.get('db');
     const v = n === null ? null : await voznjaPrikaz(db, n);
     if (!v) return greska(c, 404, 'NE_POSTOJI', 'Vožnja ne postoji.');
@@ -250,9 +224,9 @@ export function putRoutes(): Hono<Env> {
   });
 
   r.post('/put/voznje/:id/rezerviraj', prijava, svjeze, async (c) => {
-    const n = id(c);
+    const n = idIz(c.req.param('id'));
     if (n === null) return greska(c, 404, 'NE_POSTOJI', 'Vožnja ne postoji.');
-    const u = provjeri(c, REZERVACIJA, await tijelo(c));
+    const u = await procitajTijelo(c, REZERVACIJA);
     if (!u.ok) return u.odgovor;
     const ishod = await rezerviraj(c.get('db'), n, c.get('racun').id, u.v.mjesta, c.get('sada'));
     if (!ishod.ok) return odbij(c, ishod);
@@ -260,7 +234,7 @@ export function putRoutes(): Hono<Env> {
   });
 
   r.post('/put/voznje/:id/otkazi', prijava, svjeze, async (c) => {
-    const n = id(c);
+    const n = idIz(c.req.param('id'));
     if (n === null) return greska(c, 404, 'NE_POSTOJI', 'Vožnja ne postoji.');
     const ishod = await otkaziVoznju(c.get('db'), n, c.get('racun').id, c.get('sada'));
     if (!ishod.ok) return odbij(c, ishod);
@@ -268,7 +242,7 @@ export function putRoutes(): Hono<Env> {
   });
 
   r.post('/put/rezervacije/:id/otkazi', prijava, svjeze, async (c) => {
-    const n = id(c);
+    const n = idIz(c.req.param('id'));
     if (n === null) return greska(c, 404, 'NE_POSTOJI', 'Rezervacija ne postoji.');
     const ishod = await otkaziRezervaciju(c.get('db'), n, c.get('racun').id, c.get('sada'));
     if (!ishod.ok) return odbij(c, ishod);
@@ -287,14 +261,14 @@ export function putRoutes(): Hono<Env> {
   });
 
   r.post('/put/pregled', prijava, svjeze, async (c) => {
-    const u = provjeri(c, PREGLED, await tijelo(c));
+    const u = await procitajTijelo(c, PREGLED);
     if (!u.ok) return u.odgovor;
     const { km, minuta } = procjenaRute([u.v.od, ...u.v.stajalista, u.v.do]);
     return c.json({ granica: granicaCijene(km, u.v.mjesta), km, minuta });
   });
 
   r.post('/put/voznje', prijava, svjeze, async (c) => {
-    const u = provjeri(c, OBJAVA, await tijelo(c));
+    const u = await procitajTijelo(c, OBJAVA);
     if (!u.ok) return u.odgovor;
     const n = u.v;
     const db = c.get('db');
@@ -337,9 +311,9 @@ export function putRoutes(): Hono<Env> {
   });
 
   r.post('/put/rezervacije/:id/odgovor', prijava, svjeze, async (c) => {
-    const n = id(c);
+    const n = idIz(c.req.param('id'));
     if (n === null) return greska(c, 404, 'NE_POSTOJI', 'Rezervacija ne postoji.');
-    const u = provjeri(c, ODGOVOR, await tijelo(c));
+    const u = await procitajTijelo(c, ODGOVOR);
     if (!u.ok) return u.odgovor;
     const ishod = await odgovori(c.get('db'), n, c.get('racun').id, u.v.prihvati, c.get('sada'));
     if (!ishod.ok) return odbij(c, ishod);
@@ -347,9 +321,9 @@ export function putRoutes(): Hono<Env> {
   });
 
   r.post('/put/rezervacije/:id/ocjena', prijava, svjeze, async (c) => {
-    const n = id(c);
+    const n = idIz(c.req.param('id'));
     if (n === null) return greska(c, 404, 'NE_POSTOJI', 'Rezervacija ne postoji.');
-    const u = provjeri(c, OCJENA, await tijelo(c));
+    const u = await procitajTijelo(c, OCJENA);
     if (!u.ok) return u.odgovor;
     const o = provjeraOcjene(u.v.zvjezdice, u.v.oznake);
     if (!o.ok) return odbij(c, o);
@@ -369,27 +343,26 @@ export function putRoutes(): Hono<Env> {
   );
 
   r.get('/put/poruke/:id', prijava, svjeze, async (c) => {
-    const n = id(c);
+    const n = idIz(c.req.param('id'));
     const db = c.get('db');
     const za = c.get('racun').id;
     const s = n === null ? null : await sudionik(db, n, za);
     if (!s) return greska(c, 404, 'NE_POSTOJI', NEMA_RAZGOVORA);
     const nakonTekst = c.req.query('nakon');
-    if (nakonTekst !== undefined && !/^\d{1,15}$/.test(nakonTekst))
-      return greska(c, 400, 'NEISPRAVNO', NAKON);
-    const nakon = nakonTekst === undefined ? 0 : Number(nakonTekst);
+    const nakon = nakonTekst === undefined ? 0 : cijeliIz(nakonTekst);
+    if (nakon === null) return greska(c, 400, 'NEISPRAVNO', NAKON);
     // whoever reads the conversation has seen all of it: the client holds what came before `nakon`
     await procitaj(db, s.rezervacija, s.strana);
     return c.json({ poruke: (await poruke(db, s.rezervacija, nakon)).map((p) => zaKlijent(p, za)) });
   });
 
   r.post('/put/poruke/:id', prijava, svjeze, async (c) => {
-    const n = id(c);
+    const n = idIz(c.req.param('id'));
     const db = c.get('db');
     const za = c.get('racun').id;
     const s = n === null ? null : await sudionik(db, n, za);
     if (!s) return greska(c, 404, 'NE_POSTOJI', NEMA_RAZGOVORA);
-    const u = provjeri(c, PORUKA, await tijelo(c), TEKST);
+    const u = await procitajTijelo(c, PORUKA, { poruka: TEKST });
     if (!u.ok) return u.odgovor;
     const p = await dodajPoruku(db, s.rezervacija, za, u.v.tekst, c.get('sada'));
     return c.json({ poruka: zaKlijent(p, za) });

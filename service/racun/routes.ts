@@ -1,9 +1,10 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { z } from 'zod';
 
-import { email, prijava, tekst, tijelo, type Env } from '../core/context';
+import { email, prijava, type Env } from '../core/context';
 import { greska } from '../core/errors';
+import { idIz, procitajTijelo } from '../core/provjera';
 import { rutaRacuna, voziloRacuna } from '../ruta';
 import { obrisiRacun } from './brisanje';
 import { jaRecord, kontakt } from './pogled';
@@ -45,9 +46,6 @@ export const PRIJAVA_MAX = 2000;
 /** Long enough for any number with its separators; the digits are what count. */
 const BROJ_MAX = 32;
 
-/** The largest id an integer column holds; anything past it names no account. */
-const ID_MAX = 2_147_483_647;
-
 function jeJpeg(b: Uint8Array): boolean {
   return b.length > JPEG.length && JPEG.every((x, i) => b[i] === x);
 }
@@ -55,6 +53,54 @@ function jeJpeg(b: Uint8Array): boolean {
 function znamenki(s: string): number {
   return s.replace(/\D/g, '').length;
 }
+
+const ADRESA = 'Upiši ispravnu e-mail adresu.';
+const KOD = z.object({
+  email: z
+    .unknown()
+    .transform(email)
+    .pipe(z.string({ error: ADRESA })),
+});
+
+const POTVRDA = z.object({
+  email: z.unknown().transform(email).pipe(z.string()),
+  kod: z
+    .string()
+    .trim()
+    .regex(/^\d{6}$/),
+});
+
+// Missing or non-text members read as empty, so the checks below run in the order people fix them.
+const tekstIliPrazno = z.string().trim().catch('');
+const PROFIL = z
+  .object({ ime: tekstIliPrazno, prezime: tekstIliPrazno, mobitel: tekstIliPrazno })
+  .check((ctx) => {
+    const { ime, prezime, mobitel } = ctx.value;
+    const poruka =
+      !ime || !prezime
+        ? 'Upiši ime i prezime.'
+        : ime.length > IME_MAX || prezime.length > IME_MAX
+          ? `Ime i prezime mogu imati najviše ${IME_MAX} znakova.`
+          : !MOBITEL.test(mobitel) || znamenki(mobitel) < 8 || znamenki(mobitel) > 15
+            ? 'Upiši ispravan broj mobitela.'
+            : null;
+    if (poruka) ctx.issues.push({ code: 'custom', message: poruka, input: ctx.value });
+  });
+
+const NEMA_OZNAKE = 'Nedostaje oznaka uređaja.';
+const oznakaUredaja = z
+  .string({ error: NEMA_OZNAKE })
+  .trim()
+  .min(1, { error: NEMA_OZNAKE })
+  .max(PUSH_MAX, { error: NEMA_OZNAKE });
+const PUSH = z.object({
+  token: oznakaUredaja,
+  platforma: z
+    .string({ error: 'Nepoznata platforma uređaja.' })
+    .trim()
+    .refine((p) => PLATFORME.includes(p), { error: 'Nepoznata platforma uređaja.' }),
+});
+const PUSH_VAN = z.object({ token: oznakaUredaja });
 
 const HITNI = z.object({
   ime: z
@@ -78,21 +124,6 @@ const PRIJAVA = z.object({
     .max(PRIJAVA_MAX, `Prijava može imati najviše ${PRIJAVA_MAX} znakova.`),
 });
 
-type Procitano<S extends z.ZodType> = { ok: true; v: z.infer<S> } | { ok: false; poruka: string };
-
-// A body that is no JSON object is read as an empty one, so it gets the first field's own message.
-async function procitaj<S extends z.ZodType>(c: Context<Env>, shema: S): Promise<Procitano<S>> {
-  const r = shema.safeParse((await tijelo(c)) ?? {});
-  return r.success ? { ok: true, v: r.data } : { ok: false, poruka: r.error.issues[0]?.message ?? '' };
-}
-
-/** An account id written in a query, or null when it cannot name one. */
-function idIzUpita(v: string): number | null {
-  if (!/^\d{1,10}$/.test(v)) return null;
-  const n = Number(v);
-  return n >= 1 && n <= ID_MAX ? n : null;
-}
-
 /**
  * Sign-in codes and sessions, and the signed-in user's own records: account, profile, photo, devices,
  * the private emergency contact and problem reports, which go to the service and nobody else.
@@ -101,8 +132,9 @@ export function racunRoutes(): Hono<Env> {
   const r = new Hono<Env>();
 
   r.post('/auth/kod', async (c) => {
-    const adresa = email((await tijelo(c))?.email);
-    if (!adresa) return greska(c, 400, 'EMAIL_NEVAZECI', 'Upiši ispravnu e-mail adresu.');
+    const b = await procitajTijelo(c, KOD, { kod: 'EMAIL_NEVAZECI', poruka: ADRESA });
+    if (!b.ok) return b.odgovor;
+    const adresa = b.v.email;
     const kod = c.get('opcije').codeGen();
     if (!/^\d{6}$/.test(kod)) throw new Error('the code generator must give six digits');
     const z = await posaljiKod(c.get('db'), adresa, kod, c.get('sada'));
@@ -111,11 +143,9 @@ export function racunRoutes(): Hono<Env> {
   });
 
   r.post('/auth/potvrdi', async (c) => {
-    const b = await tijelo(c);
-    const adresa = email(b?.email);
-    const kod = tekst(b?.kod)?.trim();
-    if (!adresa || !kod || !/^\d{6}$/.test(kod)) return greska(c, 400, 'KOD_NEVAZECI', NEVAZECI);
-    const token = await potvrdiKod(c.get('db'), adresa, kod, c.get('sada'));
+    const b = await procitajTijelo(c, POTVRDA, { kod: 'KOD_NEVAZECI', poruka: NEVAZECI });
+    if (!b.ok) return b.odgovor;
+    const token = await potvrdiKod(c.get('db'), b.v.email, b.v.kod, c.get('sada'));
     if (!token) return greska(c, 400, 'KOD_NEVAZECI', NEVAZECI);
     return c.json({ token });
   });
@@ -142,18 +172,9 @@ export function racunRoutes(): Hono<Env> {
   });
 
   r.put('/profil', prijava, async (c) => {
-    const b = await tijelo(c);
-    const ime = tekst(b?.ime)?.trim() ?? '';
-    const prezime = tekst(b?.prezime)?.trim() ?? '';
-    const mobitel = tekst(b?.mobitel)?.trim() ?? '';
-    if (!ime || !prezime) return greska(c, 400, 'PROFIL_NEVAZECI', 'Upiši ime i prezime.');
-    if (ime.length > IME_MAX || prezime.length > IME_MAX) {
-      return greska(c, 400, 'PROFIL_NEVAZECI', `Ime i prezime mogu imati najviše ${IME_MAX} znakova.`);
-    }
-    if (!MOBITEL.test(mobitel) || znamenki(mobitel) < 8 || znamenki(mobitel) > 15) {
-      return greska(c, 400, 'PROFIL_NEVAZECI', 'Upiši ispravan broj mobitela.');
-    }
-    await spremiProfil(c.get('db'), c.get('racun').id, { ime, prezime, mobitel });
+    const b = await procitajTijelo(c, PROFIL, { kod: 'PROFIL_NEVAZECI' });
+    if (!b.ok) return b.odgovor;
+    await spremiProfil(c.get('db'), c.get('racun').id, b.v);
     return c.body(null, 204);
   });
 
@@ -183,7 +204,7 @@ export function racunRoutes(): Hono<Env> {
   r.get('/profil/slika', prijava, async (c) => {
     const db = c.get('db');
     const upit = c.req.query('id');
-    const id = upit === undefined || upit === '' ? c.get('racun').id : idIzUpita(upit);
+    const id = upit === undefined || upit === '' ? c.get('racun').id : idIz(upit);
     const nema = () => greska(c, 404, 'NEMA_SLIKE', 'Fotografija ne postoji.');
     if (id === null) return nema();
     // Revalidated on every load: a changed photo shows at once even where the address stays the same.
@@ -205,21 +226,16 @@ export function racunRoutes(): Hono<Env> {
   });
 
   r.put('/push/token', prijava, async (c) => {
-    const b = await tijelo(c);
-    const token = tekst(b?.token)?.trim();
-    const platforma = tekst(b?.platforma)?.trim();
-    if (!token || token.length > PUSH_MAX)
-      return greska(c, 400, 'PUSH_NEVAZECI', 'Nedostaje oznaka uređaja.');
-    if (!platforma || !PLATFORME.includes(platforma))
-      return greska(c, 400, 'PUSH_NEVAZECI', 'Nepoznata platforma uređaja.');
-    await spremiPushToken(c.get('db'), token, c.get('racun').id, platforma);
+    const b = await procitajTijelo(c, PUSH, { kod: 'PUSH_NEVAZECI' });
+    if (!b.ok) return b.odgovor;
+    await spremiPushToken(c.get('db'), b.v.token, c.get('racun').id, b.v.platforma);
     return c.body(null, 204);
   });
 
   r.delete('/push/token', prijava, async (c) => {
-    const token = tekst((await tijelo(c))?.token)?.trim();
-    if (!token) return greska(c, 400, 'PUSH_NEVAZECI', 'Nedostaje oznaka uređaja.');
-    await povuciPushToken(c.get('db'), token, c.get('racun').id);
+    const b = await procitajTijelo(c, PUSH_VAN, { kod: 'PUSH_NEVAZECI' });
+    if (!b.ok) return b.odgovor;
+    await povuciPushToken(c.get('db'), b.v.token, c.get('racun').id);
     return c.body(null, 204);
   });
 
@@ -228,8 +244,8 @@ export function racunRoutes(): Hono<Env> {
   );
 
   r.put('/profil/hitni', prijava, async (c) => {
-    const b = await procitaj(c, HITNI);
-    if (!b.ok) return greska(c, 400, 'NEISPRAVNO', b.poruka);
+    const b = await procitajTijelo(c, HITNI);
+    if (!b.ok) return b.odgovor;
     const h = await spremiHitniKontakt(c.get('db'), c.get('racun').id, {
       ime: b.v.ime,
       mobitel: b.v.mobitel,
@@ -238,8 +254,8 @@ export function racunRoutes(): Hono<Env> {
   });
 
   r.post('/prijava', prijava, async (c) => {
-    const b = await procitaj(c, PRIJAVA);
-    if (!b.ok) return greska(c, 400, 'NEISPRAVNO', b.poruka);
+    const b = await procitajTijelo(c, PRIJAVA);
+    if (!b.ok) return b.odgovor;
     const racun = c.get('racun');
     await novaPrijava(c.get('db'), {
       vrsta: b.v.vrsta,

@@ -5,7 +5,7 @@ import type { PregledRute } from '@/api';
 
 import { prijava, type Env } from '../core/context';
 import { greska } from '../core/errors';
-import { brojUUpitu, citljivJson, provjeri } from '../core/provjera';
+import { brojUUpitu, procitajTijelo, procitajUpit } from '../core/provjera';
 import { postaviUlogu } from '../racun';
 import { obrnuto, trazi } from './adresePravila';
 import type { Mjesto, Ruta } from './model';
@@ -51,8 +51,10 @@ const pretraga = z
 export function rutaRoutes(): Hono<Env> {
   const r = new Hono<Env>();
 
-  r.put('/ruta', prijava, citljivJson, provjeri('json', rutaTijelo), async (c) => {
-    const postavke = c.req.valid('json');
+  r.put('/ruta', prijava, async (c) => {
+    const b = await procitajTijelo(c, rutaTijelo);
+    if (!b.ok) return b.odgovor;
+    const postavke = b.v;
     // the settings replace the stored ones whole; a route made from the ends alone stops waiting for them
     await promijeniRutu(c.get('db'), c.get('racun').id, (stara) =>
       aktivirana({ aktivna: false, dom: stara?.dom ?? null, posao: stara?.posao ?? null, ...postavke }),
@@ -60,8 +62,10 @@ export function rutaRoutes(): Hono<Env> {
     return c.body(null, 204);
   });
 
-  r.put('/ruta/krajevi', prijava, citljivJson, provjeri('json', krajeviTijelo), async (c) => {
-    const { dom, posao } = c.req.valid('json');
+  r.put('/ruta/krajevi', prijava, async (c) => {
+    const b = await procitajTijelo(c, krajeviTijelo);
+    if (!b.ok) return b.odgovor;
+    const { dom, posao } = b.v;
     const krajevi = { dom: mjesto(dom), posao: mjesto(posao) };
     await promijeniRutu(c.get('db'), c.get('racun').id, (stara) =>
       aktivirana(
@@ -73,30 +77,40 @@ export function rutaRoutes(): Hono<Env> {
     return c.body(null, 204);
   });
 
-  r.post('/ruta/pregled', prijava, citljivJson, provjeri('json', krajeviTijelo), (c) => {
-    const { dom, posao } = c.req.valid('json');
+  r.post('/ruta/pregled', prijava, async (c) => {
+    const b = await procitajTijelo(c, krajeviTijelo);
+    if (!b.ok) return b.odgovor;
+    const { dom, posao } = b.v;
     return c.json(pregled(dom, posao) satisfies PregledRute);
   });
 
-  r.put('/profil/uloga', prijava, citljivJson, provjeri('json', ulogaTijelo), async (c) => {
+  r.put('/profil/uloga', prijava, async (c) => {
+    const b = await procitajTijelo(c, ulogaTijelo);
+    if (!b.ok) return b.odgovor;
     const racun = c.get('racun');
     if (!racun.profil) return greska(c, 409, 'BEZ_PROFILA', 'Prvo upiši ime i prezime.');
-    await postaviUlogu(c.get('db'), racun.id, c.req.valid('json').uloga);
+    await postaviUlogu(c.get('db'), racun.id, b.v.uloga);
     return c.body(null, 204);
   });
 
-  r.put('/vozilo', prijava, citljivJson, provjeri('json', voziloTijelo), async (c) => {
-    await spremiVozilo(c.get('db'), c.get('racun').id, { ...c.req.valid('json') });
+  r.put('/vozilo', prijava, async (c) => {
+    const b = await procitajTijelo(c, voziloTijelo);
+    if (!b.ok) return b.odgovor;
+    await spremiVozilo(c.get('db'), c.get('racun').id, { ...b.v });
     return c.body(null, 204);
   });
 
-  r.get('/adresa', prijava, provjeri('query', pretraga), (c) => {
-    const { q, lat, lon } = c.req.valid('query');
+  r.get('/adresa', prijava, (c) => {
+    const u = procitajUpit(c, pretraga);
+    if (!u.ok) return u.odgovor;
+    const { q, lat, lon } = u.v;
     return c.json(trazi(q, lat !== undefined && lon !== undefined ? { lat, lon } : null));
   });
 
-  r.get('/adresa/obrnuto', prijava, provjeri('query', z.object(tocka)), (c) => {
-    const { lat, lon } = c.req.valid('query');
+  r.get('/adresa/obrnuto', prijava, (c) => {
+    const u = procitajUpit(c, z.object(tocka));
+    if (!u.ok) return u.odgovor;
+    const { lat, lon } = u.v;
     return c.json(obrnuto({ lat, lon }));
   });
 

@@ -36,17 +36,21 @@ async function prijavljen(email = BEZ_RUTE, baza?: Proba) {
 }
 
 /**
- * One database for a table of cases that must each be refused and write nothing (which each case checks), or
- * that only read: a database held per case costs memory until the file ends.
+ * One database for the describe around it, for a table of cases that must each be refused and write nothing
+ * (which each case checks), or that only read.
  */
 function zajednicka(): (email?: string) => ReturnType<typeof prijavljen> {
   let baza: Promise<Proba> | undefined;
+  beforeAll(async () => {
+    baza = proba();
+    await baza;
+  });
   // one sign-in per address: a second code would have to wait out the resend delay
   const prijave = new Map<string, ReturnType<typeof prijavljen>>();
   return (email = BEZ_RUTE) => {
     let p = prijave.get(email);
     if (!p) {
-      baza ??= proba();
+      if (!baza) throw new Error('zajednicka() belongs in a describe');
       p = baza.then((s) => prijavljen(email, s));
       prijave.set(email, p);
     }

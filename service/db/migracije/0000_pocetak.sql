@@ -273,11 +273,6 @@ CREATE TABLE "voznja_putnik" (
 	CONSTRAINT "voznja_putnik_voznja_racun_pk" PRIMARY KEY("voznja","racun")
 );
 --> statement-breakpoint
-CREATE TABLE "bivsi_vozac" (
-	"voznja" integer PRIMARY KEY NOT NULL,
-	"racun" integer NOT NULL
-);
---> statement-breakpoint
 CREATE TABLE "ime_bivsega" (
 	"racun" integer PRIMARY KEY NOT NULL,
 	"ime" text,
@@ -426,9 +421,7 @@ ALTER TABLE "odsutnost" ADD CONSTRAINT "odsutnost_racun_racun_id_fk" FOREIGN KEY
 ALTER TABLE "otkazivanje" ADD CONSTRAINT "otkazivanje_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "status_povratka" ADD CONSTRAINT "status_povratka_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "voznja" ADD CONSTRAINT "voznja_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
-ALTER TABLE "voznja" ADD CONSTRAINT "voznja_vozac_racun_id_fk" FOREIGN KEY ("vozac") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "voznja_putnik" ADD CONSTRAINT "voznja_putnik_voznja_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
-ALTER TABLE "bivsi_vozac" ADD CONSTRAINT "bivsi_vozac_voznja_voznja_id_fk" FOREIGN KEY ("voznja") REFERENCES "public"."voznja"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "posadjena_povijest" ADD CONSTRAINT "posadjena_povijest_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "zatvoreni_tjedan" ADD CONSTRAINT "zatvoreni_tjedan_ekipa_ekipa_id_fk" FOREIGN KEY ("ekipa") REFERENCES "public"."ekipa"("id") ON DELETE cascade ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "put_obavijest" ADD CONSTRAINT "put_obavijest_racun_racun_id_fk" FOREIGN KEY ("racun") REFERENCES "public"."racun"("id") ON DELETE set null ON UPDATE no action;--> statement-breakpoint
@@ -467,6 +460,7 @@ CREATE INDEX "noga_otvorena" ON "noga" USING btree ("zatvara") WHERE NOT "noga".
 CREATE INDEX "odsutnost_racun" ON "odsutnost" USING btree ("racun","do");--> statement-breakpoint
 CREATE UNIQUE INDEX "voznja_jednom" ON "voznja" USING btree ("ekipa","datum","smjer");--> statement-breakpoint
 CREATE INDEX "voznja_datum" ON "voznja" USING btree ("datum");--> statement-breakpoint
+CREATE INDEX "voznja_vozac" ON "voznja" USING btree ("vozac","datum");--> statement-breakpoint
 CREATE INDEX "voznja_putnik_racun" ON "voznja_putnik" USING btree ("racun");--> statement-breakpoint
 CREATE INDEX "stavka_obracuna_platitelj" ON "stavka_obracuna" USING btree ("platitelj","tjedan") WHERE "stavka_obracuna"."stanje" <> 'rijeseno';--> statement-breakpoint
 CREATE INDEX "stavka_obracuna_primatelj" ON "stavka_obracuna" USING btree ("primatelj","tjedan") WHERE "stavka_obracuna"."stanje" <> 'rijeseno';--> statement-breakpoint
