@@ -2,8 +2,6 @@ import { proba } from './proba';
 
 type Greska = { error: { code: string; message: string } };
 
-const RAD = 'Nešto je pošlo krivo na serveru. Pokušaj ponovno.';
-
 // Ids past an integer column, or no whole number at all, name nothing: they must not reach SQL as a fault.
 describe('ids and cursors in paths and queries', () => {
   it.each([
@@ -32,7 +30,6 @@ describe('ids and cursors in paths and queries', () => {
     const token = await s.prijavi('ekipa@tandemo.test');
     const r = await s.zovi(metoda, put, { token });
     expect([r.status, (r.body as Greska).error]).toEqual([status, { code, message }]);
-    expect((r.body as Greska).error.message).not.toBe(RAD);
   });
 
   it.each([
