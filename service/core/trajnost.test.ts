@@ -4,13 +4,13 @@
  * closing of weeks. Embedded by default; on a server under npm run test:pg, where two processes can share.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { and, eq, sql } from 'drizzle-orm';
 
-import type { Db } from '../db/baza';
+import { MIGRACIJE, type Db } from '../db/baza';
 import { probnaBaza } from '../db/proba';
 import { EKIPA } from '../dev/svijet';
 import { NAZIV_EKIPE_OBRACUNA, OBRACUN } from '../obracun/seed';
@@ -198,9 +198,16 @@ describe('a restart', () => {
     const podaci = await mjestoPodataka();
     if (!podaci.db) throw new Error('no server database');
     db = podaci.db;
-    // the first seeds the empty database; the second starts on the seeded one
-    a = await pokreni(podaci.env);
-    b = await pokreni(podaci.env);
+    // started together on an empty database: one migrates and seeds, the other waits for it
+    [a, b] = await Promise.all([pokreni(podaci.env), pokreni(podaci.env)]);
+  });
+
+  it('migrate and seed once when they start together', async () => {
+    const migracije = await db.execute<{ n: number }>(
+      sql`SELECT count(*)::int AS n FROM drizzle.__drizzle_migrations`,
+    );
+    expect(migracije.rows[0].n).toBe(readdirSync(MIGRACIJE).filter((f) => f.endsWith('.sql')).length);
+    expect([a.izlaz(), b.izlaz()].filter((i) => i.includes('Seeded the development world'))).toHaveLength(1);
   });
 
   afterAll(async () => {
