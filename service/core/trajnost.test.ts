@@ -203,10 +203,12 @@ describe('a restart', () => {
   });
 
   it('migrate and seed once when they start together', async () => {
-    const migracije = await db.execute<{ n: number }>(
+    const { rows } = (await db.execute(
       sql`SELECT count(*)::int AS n FROM drizzle.__drizzle_migrations`,
-    );
-    expect(migracije.rows[0].n).toBe(readdirSync(MIGRACIJE).filter((f) => f.endsWith('.sql')).length);
+    )) as unknown as {
+      rows: { n: number }[];
+    };
+    expect(rows[0].n).toBe(readdirSync(MIGRACIJE).filter((f) => f.endsWith('.sql')).length);
     expect([a.izlaz(), b.izlaz()].filter((i) => i.includes('Seeded the development world'))).toHaveLength(1);
   });
 
