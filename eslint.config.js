@@ -231,7 +231,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', message: 'Pure modules load in Node and in the stand-in service.' },
+            { name: 'react-native', message: 'Pure modules load in Node and in the service.' },
           ],
           patterns: [
             {

@@ -94,7 +94,7 @@ export async function run({ browser, tandemo, log }) {
   }
 }
 
-// On its own: serve a web build with the stand-in service and run this case once.
+// On its own: serve a web build with the service and run this case once.
 if (import.meta.url === (await import('node:url')).pathToFileURL(process.argv[1] ?? '').href) {
   const { spawn, execFileSync } = await import('node:child_process');
   const path = await import('node:path');

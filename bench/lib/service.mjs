@@ -1,4 +1,4 @@
-// The stand-in service on a free loopback port, serving one exported web build.
+// The service on a free loopback port, serving one exported web build.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

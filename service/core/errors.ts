@@ -5,5 +5,3 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 export function greska(c: Context, status: ContentfulStatusCode, code: string, message: string): Response {
   return c.json({ error: { code, message } }, status);
 }
-
-export const NIJE_IZVEDENO = { code: 'NIJE_IZVEDENO', message: 'Ova mogućnost još nije dostupna.' } as const;

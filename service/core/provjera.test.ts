@@ -156,6 +156,8 @@ describe('cursors and counts in a query', () => {
     ['1.5', null],
     ['abc', null],
     ['', null],
+    ['1e3', null],
+    [' 4', null],
   ])('reads %j as %p', (tekst, broj) => {
     expect(cijeliIz(tekst)).toBe(broj);
   });

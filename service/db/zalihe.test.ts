@@ -33,7 +33,9 @@ describe('a backup of the embedded database', () => {
       const prazna = await PGlite.create();
       try {
         await prazna.exec(sql);
-        const r = await prazna.query<{ email: string }>('SELECT email FROM public.racun WHERE email = $1', [EKIPA]);
+        const r = await prazna.query<{ email: string }>('SELECT email FROM public.racun WHERE email = $1', [
+          EKIPA,
+        ]);
         expect(r.rows).toEqual([{ email: EKIPA }]);
       } finally {
         await prazna.close();

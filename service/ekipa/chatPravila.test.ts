@@ -1,5 +1,4 @@
 import {
-  kursor,
   NAJVISE_ODJEDNOM,
   odgodaOdgovoraMs,
   odgovorSusjeda,
@@ -40,22 +39,6 @@ describe('what a poll gets', () => {
       k = dio.at(-1)?.id ?? k;
     }
     expect(dobiveno).toEqual(ids(sve));
-  });
-});
-
-describe('the cursor query', () => {
-  it.each([
-    [undefined, { ok: true, nakon: null }],
-    ['0', { ok: true, nakon: 0 }],
-    ['41', { ok: true, nakon: 41 }],
-    ['', { ok: false }],
-    ['abc', { ok: false }],
-    ['4.5', { ok: false }],
-    ['-1', { ok: false }],
-    ['1e3', { ok: false }],
-    [' 4', { ok: false }],
-  ])('%j reads as %j', (v, ocekivano) => {
-    expect(kursor(v)).toEqual(ocekivano);
   });
 });
 

@@ -22,13 +22,6 @@ export function zaAnketu<T extends SaId>(poruke: readonly T[], nakon: number | n
   return poruke.slice(lo, lo + NAJVISE_ODJEDNOM);
 }
 
-/** The `nakon` query: absent is no cursor; anything but a whole number is refused. */
-export function kursor(v: string | undefined): { ok: true; nakon: number | null } | { ok: false } {
-  if (v === undefined) return { ok: true, nakon: null };
-  if (!/^\d{1,15}$/.test(v)) return { ok: false };
-  return { ok: true, nakon: Number(v) };
-}
-
 /** The text as stored: trimmed, 1 to 500 characters; null when it is not one. */
 export function tekstPoruke(v: unknown): string | null {
   if (typeof v !== 'string') return null;
