@@ -230,9 +230,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-native', message: 'Pure modules load in Node and in the service.' },
-          ],
+          paths: [{ name: 'react-native', message: 'Pure modules load in Node and in the service.' }],
           patterns: [
             {
               group: [

@@ -1,6 +1,7 @@
 // `npm run db:dump -- FILE`: a plain SQL dump of the embedded database (TANDEMO_DATA, default .tandemo/),
 // made with PGlite's own pg_dump; it restores into any PostgreSQL with `psql -f FILE`. Stop the service
 // first: one process owns the data folder. A server database is dumped with the server's own pg_dump.
+import { Buffer } from 'node:buffer';
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
