@@ -1,7 +1,7 @@
 // The commute day over HTTP: the day record, the ride actions, cancelling, absences, the week schedule and
 // the stay-together vote. The rules are the pure machine's; everything that changes a team's day runs in a
 // transaction holding the team's row lock, so two service processes take turns on it.
-import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 
 import { dodajDana, izDatuma } from '@/util/datum';
@@ -12,7 +12,7 @@ import { procitajTijelo } from '../core/provjera';
 import { minute } from '../core/kalendar';
 import { glasanjeOtvoreno, mozeOtkazati, mozePovratak, radnja, RAZLOZI, type Greska } from './danPravila';
 import { danRecord, rasporedRecord } from './pogled';
-import { glasanjeZa, kontekst, uskladiDan, zakljuciGlasanje, zatvaraU, zavrsiNogu } from './stanje';
+import { glasanjeZa, kontekst, zakljuciGlasanje, zatvaraU, zavrsiNogu } from './stanje';
 import {
   dodajGlas,
   dodajOdsutnost,
@@ -49,16 +49,10 @@ function odgovor(c: Context, o: Odbijeno): Response {
   return c.body(null, 204);
 }
 
-/** Legs past their time close, and votes past theirs are counted, before a signed-in call reads the day. */
-const uskladi: MiddlewareHandler<Env> = async (c, next) => {
-  await uskladiDan(c.get('db'), c.get('sada'));
-  await next();
-};
-
 export function danRoutes(): Hono<Env> {
   const r = new Hono<Env>();
 
-  r.get('/danas', prijava, uskladi, async (c) => {
+  r.get('/danas', prijava, async (c) => {
     const db = c.get('db');
     const id = c.get('racun').id;
     const k = await kontekst(db, id, c.get('sada'));
@@ -66,7 +60,7 @@ export function danRoutes(): Hono<Env> {
     return c.json(danRecord(k, g, id));
   });
 
-  r.get('/raspored', prijava, uskladi, async (c) => {
+  r.get('/raspored', prijava, async (c) => {
     const id = c.get('racun').id;
     return c.json(rasporedRecord(await kontekst(c.get('db'), id, c.get('sada')), id));
   });
@@ -76,7 +70,7 @@ export function danRoutes(): Hono<Env> {
     ['/voznja/u-autu', 'u_autu'],
     ['/voznja/stigli', 'stigli'],
   ] as const) {
-    r.post(put, prijava, uskladi, async (c) => {
+    r.post(put, prijava, async (c) => {
       const p = await procitajTijelo(c, SMJER, { poruka: 'Smjer mora biti "na_posao" ili "povratak".' });
       if (!p.ok) return p.odgovor;
       const b = p.v;
@@ -105,7 +99,7 @@ export function danRoutes(): Hono<Env> {
     });
   }
 
-  r.post('/voznja/ne-mogu', prijava, uskladi, async (c) => {
+  r.post('/voznja/ne-mogu', prijava, async (c) => {
     const p = await procitajTijelo(c, NE_MOGU, {
       poruka: 'Odaberi dan (GGGG-MM-DD) i razlog: bolestan, godisnji, plan ili auto.',
     });
@@ -127,7 +121,7 @@ export function danRoutes(): Hono<Env> {
     return odgovor(c, o);
   });
 
-  r.post('/voznja/ipak-dolazim', prijava, uskladi, async (c) => {
+  r.post('/voznja/ipak-dolazim', prijava, async (c) => {
     const p = await procitajTijelo(c, DATUM, { poruka: 'Dan mora biti oblika GGGG-MM-DD.' });
     if (!p.ok) return p.odgovor;
     const b = p.v;
@@ -145,7 +139,7 @@ export function danRoutes(): Hono<Env> {
     return odgovor(c, o);
   });
 
-  r.post('/voznja/povratak', prijava, uskladi, async (c) => {
+  r.post('/voznja/povratak', prijava, async (c) => {
     const p = await procitajTijelo(c, POVRATAK, {
       poruka:
         'Status je "normalno", "kasnim" ili "ne_vracam"; uz "kasnim" ide vrijeme kasni_do (npr. 17:30), uz ostale ne.',
@@ -168,7 +162,7 @@ export function danRoutes(): Hono<Env> {
     return odgovor(c, o);
   });
 
-  r.post('/odsutnost', prijava, uskladi, async (c) => {
+  r.post('/odsutnost', prijava, async (c) => {
     const p = await procitajTijelo(c, ODSUTNOST, { poruka: 'Odaberi prvi i zadnji dan (GGGG-MM-DD).' });
     if (!p.ok) return p.odgovor;
     const b = p.v;
@@ -185,7 +179,7 @@ export function danRoutes(): Hono<Env> {
     return c.body(null, 204);
   });
 
-  r.post('/ekipa/glas', prijava, uskladi, async (c) => {
+  r.post('/ekipa/glas', prijava, async (c) => {
     const p = await procitajTijelo(c, GLAS, {
       poruka: 'Glas mora biti da ili ne (ostajem: true ili false).',
     });

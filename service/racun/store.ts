@@ -66,13 +66,21 @@ export async function racunZa(db: Db, email: string): Promise<Racun> {
 }
 
 /** The account of a live session; its last use is moved on so an idle session can be told apart. */
+/** How stale a session's last use may get before it is written again: a write on every call costs. */
+const KORISTENA_KORAK_MS = 60 * 60_000;
+
 export async function racunZaToken(db: Db, token: string, sada: Date): Promise<Racun | null> {
+  const hash = hashTokena(token);
   const [s] = await db
-    .update(sesija)
-    .set({ koristena: sada })
-    .where(eq(sesija.tokenHash, hashTokena(token)))
-    .returning({ racun: sesija.racun });
-  return s ? racunPoId(db, s.racun) : null;
+    .select({ r: racun, koristena: sesija.koristena })
+    .from(sesija)
+    .innerJoin(racun, eq(racun.id, sesija.racun))
+    .where(eq(sesija.tokenHash, hash));
+  if (!s) return null;
+  if (sada.getTime() - s.koristena.getTime() >= KORISTENA_KORAK_MS) {
+    await db.update(sesija).set({ koristena: sada }).where(eq(sesija.tokenHash, hash));
+  }
+  return uRacun(s.r);
 }
 
 export async function izdajToken(db: Db, racunId: number, sada: Date): Promise<string> {
