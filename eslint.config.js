@@ -63,10 +63,14 @@ const featurePaths = [
   { name: '@maplibre/maplibre-react-native', message: 'Use Karta from @/map.' },
 ];
 
+const SERVICE_AREAS = ['racun', 'ruta', 'ekipa', 'dan', 'obracun', 'put'];
+
 module.exports = defineConfig([
   expoConfig,
   {
     settings: {
+      // packages are never parsed for their imports (PGlite's bundled chunks overflow the parser)
+      'import/ignore': ['node_modules'],
       'import/resolver': {
         typescript: { project: './tsconfig.json' },
         node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
@@ -226,9 +230,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-native', message: 'Pure modules load in Node and in the stand-in service.' },
-          ],
+          paths: [{ name: 'react-native', message: 'Pure modules load in Node and in the service.' }],
           patterns: [
             {
               group: [
@@ -265,9 +267,21 @@ module.exports = defineConfig([
                 '@/platform',
                 '@/platform/*',
               ],
-              message: 'The stand-in service imports only record types and pure helpers.',
+              message: 'The service imports only record types and pure helpers of the client.',
             },
           ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // An area speaks SQL only through its own store; what areas share goes through an area's index.ts.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: SERVICE_AREAS.map((area) => ({
+            target: `./service/!(${area})/**`,
+            from: `./service/${area}/store*.ts`,
+            message: `Use service/${area}/index.ts; another area's store is its own.`,
+          })),
         },
       ],
     },

@@ -1,5 +1,5 @@
 // `npm run bench`: builds what it needs, serves Tandemo's web build and the blank Expo Router page with
-// the same stand-in host, and runs every case in bench/cases/ against them in headless Chromium.
+// the same static host of the service, and runs every case in bench/cases/ against them in headless Chromium.
 // It prints figures and never fails on a time. `npm run bench -- --runs 5 start` runs one case, 5 times.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';

@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -21,12 +23,16 @@ export type Service = {
 
 type Poruka = { email: string; kod: string; poslano: string };
 
-async function startService(): Promise<{ proc: ChildProcess; url: string }> {
-  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+async function startService(): Promise<{ proc: ChildProcess; url: string; podaci: string }> {
+  // each worker's service keeps its database in a folder of its own, removed when the worker ends
+  const podaci = mkdtempSync(path.join(tmpdir(), 'tandemo-e2e-'));
   const proc = spawn(
-    tsx,
+    // node itself, not the tsx wrapper, so a stop signal reaches the service however busy the machine is
+    process.execPath,
     [
-      'service/main.ts',
+      '--import',
+      'tsx',
+      'service/core/main.ts',
       '--port',
       '0',
       '--host',
@@ -37,6 +43,7 @@ async function startService(): Promise<{ proc: ChildProcess; url: string }> {
     ],
     {
       cwd: ROOT,
+      env: { ...process.env, TANDEMO_DATA: podaci, DATABASE_URL: '' },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -58,7 +65,7 @@ async function startService(): Promise<{ proc: ChildProcess; url: string }> {
       reject(new Error(`service exited with ${code}:\n${out}\n${errors}`));
     });
   });
-  return { proc, url };
+  return { proc, url, podaci };
 }
 
 async function outbox(url: string): Promise<Poruka[]> {
@@ -73,7 +80,7 @@ export const test = base.extend<
 >({
   service: [
     async ({}, use) => {
-      const { proc, url } = await startService();
+      const { proc, url, podaci } = await startService();
       const service: Service = {
         url,
         async kod(email) {
@@ -99,7 +106,10 @@ export const test = base.extend<
         },
       };
       await use(service);
+      const ended = new Promise((r) => proc.once('exit', r));
       proc.kill('SIGTERM');
+      await ended;
+      rmSync(podaci, { recursive: true, force: true });
     },
     { scope: 'worker' },
   ],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { EkipaOdgovor, TockeOdgovor } from '../src/api';
-import { EKIPA, SUSJEDI } from '../service/seed';
+import { EKIPA, SUSJEDI } from '../service/dev/svijet';
 import { expect, test, type Service } from './fixtures';
 import { mirno, otvori, pregledaj, tabDo, zovi } from './trazenjePomoc';
 

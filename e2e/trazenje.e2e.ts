@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { EkipaOdgovor } from '../src/api';
-import { CEKAMO, PRIJEDLOG } from '../service/seed';
-import { RUTA_SEED } from '../service/seedRuta';
-import { SLOBODNI, TRAZE } from '../service/seedTrazenje';
+import { CEKAMO, PRIJEDLOG } from '../service/dev/svijet';
+import { RUTA_SEED } from '../service/ruta/seed';
+import { SLOBODNI, TRAZE } from '../service/ekipa/seed';
 import { expect, test, type Service } from './fixtures';
 import {
   bezSamostalnihSusjeda,
@@ -130,7 +130,7 @@ test.describe('finding a team', () => {
     await expect(page).toHaveURL(/\/posao$/);
 
     // nothing the service sent on the way holds a home coordinate
-    const domovi = domoviSvijeta();
+    const domovi = await domoviSvijeta();
     expect(promet.map((o) => o.put)).toEqual(expect.arrayContaining(['/api/ekipa/trazi', '/api/ekipa']));
     const procurilo = promet.flatMap((o) =>
       brojevi(o.body)

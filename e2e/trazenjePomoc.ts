@@ -2,7 +2,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { createApp } from '../service/app';
+import { probnaBaza } from '../service/db/proba';
+import { posadi } from '../service/dev/seed';
+import { ruta } from '../service/ruta/schema';
 import { artifact, expect, type Service } from './fixtures';
 
 /** Calls the stand-in as a signed-in account would, outside the browser. */
@@ -32,12 +34,15 @@ export async function bezSamostalnihSusjeda(service: Service): Promise<void> {
   expect(res.status).toBe(200);
 }
 
-/** Every home coordinate of the seeded world, read from a fresh stand-in of the same seed. */
-export function domoviSvijeta(): Set<number> {
-  const { store } = createApp();
-  return new Set(
-    [...store.racuni.values()].flatMap((r) => (r.ruta?.dom ? [r.ruta.dom.lat, r.ruta.dom.lon] : [])),
-  );
+/** Every home coordinate of the seeded world, read from a fresh database with the same seed. */
+export async function domoviSvijeta(): Promise<Set<number>> {
+  const baza = await probnaBaza((db) => posadi(db, new Date()));
+  try {
+    const domovi = await baza.db.select({ lat: ruta.domLat, lon: ruta.domLon }).from(ruta);
+    return new Set(domovi.flatMap((d) => (d.lat !== null && d.lon !== null ? [d.lat, d.lon] : [])));
+  } finally {
+    await baza.zatvori();
+  }
 }
 
 /** Every number in a JSON value. */

@@ -1,4 +1,4 @@
-// `npm run dev`: the stand-in service and the Expo dev server side by side.
+// `npm run dev`: the service and the Expo dev server side by side.
 // `npm run dev -- --lan` binds the service to this machine's network address so that a phone on the
 // same network can reach it, and builds the app against that address.
 import { spawn } from 'node:child_process';
@@ -28,11 +28,15 @@ if (!env.EXPO_PUBLIC_API_URL) env.EXPO_PUBLIC_API_URL = `http://${host}:${port}`
 
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 const children = [
-  spawn(bin('tsx'), ['service/main.ts', '--dev', '--host', host, '--port', port], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  }),
+  spawn(
+    process.execPath,
+    ['--import', 'tsx', 'service/core/main.ts', '--dev', '--host', host, '--port', port],
+    {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    },
+  ),
   spawn(bin('expo'), ['start', lan ? '--lan' : '--localhost', ...args.filter((a) => a !== '--lan')], {
     cwd: ROOT,
     env,

@@ -1,4 +1,5 @@
-// `npm start`: the web build (exported when missing or stale) and the stand-in service, one process and one origin.
+// `npm start`: the web build (exported when missing or stale) and the service in development mode, one
+// process and one origin; its data stays in .tandemo/.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,10 +13,21 @@ const exported = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'export
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
-const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+// node itself with tsx's loader, so a stop signal reaches the service however busy the machine is
 const service = spawn(
-  tsx,
-  ['service/main.ts', '--static', 'dist', '--dev', '--host', '127.0.0.1', '--port', port],
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'service/core/main.ts',
+    '--static',
+    'dist',
+    '--dev',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    port,
+  ],
   {
     cwd: ROOT,
     stdio: 'inherit',

@@ -94,7 +94,7 @@ export async function run({ browser, tandemo, log }) {
   }
 }
 
-// On its own: serve a web build with the stand-in service and run this case once.
+// On its own: serve a web build with the service and run this case once.
 if (import.meta.url === (await import('node:url')).pathToFileURL(process.argv[1] ?? '').href) {
   const { spawn, execFileSync } = await import('node:child_process');
   const path = await import('node:path');
@@ -103,8 +103,18 @@ if (import.meta.url === (await import('node:url')).pathToFileURL(process.argv[1]
   const dir = process.argv[2] ?? 'dist-e2e';
   const proc = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['service/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', dir, '--dev'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    ['service/core/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', dir, '--dev'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        TANDEMO_DATA: (await import('node:fs')).mkdtempSync(
+          path.join((await import('node:os')).tmpdir(), 'tandemo-bench-'),
+        ),
+        DATABASE_URL: '',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
   );
   let browser;
   try {
