@@ -1,30 +1,27 @@
-import type {
-  HitniKontakt,
-  Ja,
-  OdgovorKoda,
-  PotvrdaKoda,
-  ProfilUnos,
-  SlikaSource,
-  Uloga,
-  Vozilo,
-  VrstaPrijave,
+import {
+  HitniKontaktShema,
+  type HitniKontakt,
+  JaShema,
+  type Ja,
+  OdgovorKodaShema,
+  type OdgovorKoda,
+  PotvrdaKodaShema,
+  type PotvrdaKoda,
+  type ProfilUnos,
+  type SlikaSource,
+  type Uloga,
+  type Vozilo,
+  type VrstaPrijave,
 } from './records/ja';
-import { api, apiBytes, apiUrl, authHeaders, zahtijevaj } from './transport';
+import { api, apiBytes, apiUrl, authHeaders } from './transport';
 import { query, type Id } from './url';
 
 export async function requestCode(email: string): Promise<OdgovorKoda> {
-  return api<OdgovorKoda>('/api/auth/kod', { method: 'POST', body: { email } });
+  return api('/api/auth/kod', { method: 'POST', body: { email }, shema: OdgovorKodaShema });
 }
 
 export async function confirmCode(email: string, kod: string): Promise<PotvrdaKoda> {
-  const v = await api('/api/auth/potvrdi', { method: 'POST', body: { email, kod } });
-  // a missing token would be stored as the session and refused at the next start
-  return zahtijevaj<PotvrdaKoda>(
-    '/api/auth/potvrdi',
-    v,
-    (p) => typeof p.token === 'string' && p.token !== '',
-    'a token',
-  );
+  return api('/api/auth/potvrdi', { method: 'POST', body: { email, kod }, shema: PotvrdaKodaShema });
 }
 
 export async function logout(): Promise<void> {
@@ -32,13 +29,7 @@ export async function logout(): Promise<void> {
 }
 
 export async function getJa(): Promise<Ja> {
-  const v = await api('/api/ja');
-  return zahtijevaj<Ja>(
-    '/api/ja',
-    v,
-    (j) => typeof j.email === 'string' && (j.profil === null || typeof j.profil === 'object'),
-    'the account',
-  );
+  return api('/api/ja', { shema: JaShema });
 }
 
 export async function obrisiRacun(): Promise<void> {
@@ -68,12 +59,12 @@ export async function putVozilo(v: Vozilo): Promise<void> {
 }
 
 export async function getHitni(): Promise<HitniKontakt> {
-  return api<HitniKontakt>('/api/profil/hitni');
+  return api('/api/profil/hitni', { shema: HitniKontaktShema });
 }
 
 /** Saves the emergency contact and answers the record as stored. */
 export async function setHitni(ime: string, mobitel: string): Promise<HitniKontakt> {
-  return api<HitniKontakt>('/api/profil/hitni', { method: 'PUT', body: { ime, mobitel } });
+  return api('/api/profil/hitni', { method: 'PUT', body: { ime, mobitel }, shema: HitniKontaktShema });
 }
 
 export async function prijavi(vrsta: VrstaPrijave, tekst: string): Promise<void> {

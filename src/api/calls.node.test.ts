@@ -1,5 +1,19 @@
 import * as api from './index';
 import type { NovaVoznja, Ruta, Vozilo } from './index';
+import {
+  DANI,
+  EKIPA_DETALJ,
+  JA,
+  MJESTO,
+  MOJE,
+  OBRACUN,
+  PRAZNO,
+  RASPORED,
+  REZULTATI,
+  TOCKE,
+  UCINAK,
+  VOZNJA_DETALJ,
+} from './records/primjeri';
 
 const BASE = 'http://servis.test';
 process.env.EXPO_PUBLIC_API_URL = `${BASE}/`;
@@ -178,18 +192,56 @@ const CALLS: Row[] = [
   ['putPosalji', () => api.putPosalji('r5', 'Vidimo se!'), 'POST', '/api/put/poruke/r5', { tekst: 'Vidimo se!' }, 10000],
 ];
 
-// calls that refuse an answer without the member their callers need
-const NEEDED: Record<string, string> = {
-  confirmCode: '{"token":"t"}',
-  getJa: '{"email":"ana@primjer.hr","profil":null}',
-  getEkipa: '{"ekipa":null}',
+// what each call whose answer is read gets back: its record, which it must take
+const ANSWERS: Record<string, unknown> = {
+  requestCode: { ponovnoZaSek: 60 },
+  confirmCode: { token: 't' },
+  getJa: JA,
+  getHitni: {},
+  setHitni: { ime: 'Mama', mobitel: '098 765 4321' },
+  searchAddress: [MJESTO],
+  previewRoute: { km: 12.4, min: 21 },
+  getEkipa: { ekipa: null },
+  traziEkipu: PRAZNO,
+  getEkipaE: EKIPA_DETALJ,
+  getPoruke: { poruke: [] },
+  posaljiPoruku: { poruka: { id: 1, ja: true, ime: 'Ana', vrijeme: '7:02', tekst: 'Krećem' } },
+  getTocke: TOCKE,
+  postaviMojuTocku: TOCKE,
+  getDanas: DANI.sutra,
+  getDanasSGlasanjem: DANI.vozim,
+  getRaspored: RASPORED,
+  getObracun: OBRACUN,
+  getDetaljDuga: { k: 0.09, voznje: [] },
+  getUcinak: UCINAK,
+  putZaTebe: { voznje: REZULTATI.voznje },
+  putPopularne: { rute: [{ od: 'Zagreb', do: 'Split', od_cijene: 18 }] },
+  putTrazi: REZULTATI,
+  putObavijesti: { ukljuceno: true },
+  putDetalj: VOZNJA_DETALJ,
+  putRezerviraj: { stanje: 'ceka' },
+  putPregled: { granica: 30, km: 408 },
+  putObjavi: { ids: [51, 52] },
+  putMoje: MOJE,
+  putNiti: { niti: [] },
+  putPoruke: { poruke: [{ id: 9, tekst: 'Vidimo se!', ja: false }] },
+  putPosalji: { poruka: { id: 10, tekst: 'Vidimo se!', ja: true } },
 };
+
+/** The answer a call named by a table row gets: its record, or an empty body. */
+function answerFor(row: string): string {
+  const v = ANSWERS[row.split(' ')[0]];
+  return v === undefined ? '' : JSON.stringify(v);
+}
 
 describe('every call', () => {
   it.each(CALLS)('%s', async (name, call, method, path, body, timeoutMs) => {
     api.setAuth('tok', null);
-    reply = NEEDED[name] ?? '';
-    await call();
+    reply = answerFor(name);
+    const record = ANSWERS[name.split(' ')[0]];
+    const v = await call();
+    // a record that fits comes back as sent
+    if (record !== undefined) expect(v).toStrictEqual(record);
     const { url, init, headers } = sent();
     expect(init.method).toBe(method);
     expect(url).toBe(BASE + path);
@@ -215,7 +267,6 @@ describe('every call', () => {
       'apiUrl',
       'authHeaders',
       'errorText',
-      'zahtijevaj',
       'imaSesiju',
       'citamSesiju',
       'sesijaJeProcitana',
@@ -248,22 +299,39 @@ describe('every call', () => {
 });
 
 describe('answers that lack what they must carry', () => {
+  const ja = JSON.stringify(JA);
   it.each([
     ['confirmCode', '{}', () => api.confirmCode('ana@primjer.hr', '123456')],
     ['confirmCode', '{"token":""}', () => api.confirmCode('ana@primjer.hr', '123456')],
     ['confirmCode', '', () => api.confirmCode('ana@primjer.hr', '123456')],
+    ['requestCode', '{"ponovnoZaSek":"60"}', () => api.requestCode('ana@primjer.hr')],
     ['getJa', '', () => api.getJa()],
     ['getJa', '[]', () => api.getJa()],
+    ['getJa', ja.replace('"email":"putnik.dan@tandemo.test"', '"email":null'), () => api.getJa()],
     ['getEkipa', '{}', () => api.getEkipa()],
-  ])('%s answered %j fails as a service fault', async (_name, text, call) => {
+    [
+      'getDanas',
+      JSON.stringify({ ...DANI.sutra, vozac: { ...DANI.sutra.vozac, ime: null } }),
+      () => api.getDanas(),
+    ],
+    ['getObracun', JSON.stringify({ ...OBRACUN, otvoreno: undefined }), () => api.getObracun()],
+    ['putDetalj', JSON.stringify({ ...VOZNJA_DETALJ, slobodno: '2' }), () => api.putDetalj(42)],
+    ['putRezerviraj', '{}', () => api.putRezerviraj(42, 1)],
+    ['searchAddress', '[null]', () => api.searchAddress('Ilica')],
+    ['reverseAddress', '{"naziv":"Ilica 1"}', () => api.reverseAddress(ZG)],
+  ])('%s answered %s fails as an incomplete answer', async (_name, text, call) => {
     reply = text;
     const e: unknown = await call().then(
       () => null,
       (x: unknown) => x,
     );
     expect(e).toBeInstanceOf(api.ApiError);
-    expect(e).toMatchObject({ code: 'NEPOTPUN_ODGOVOR' });
-    expect(api.errorText(e)).toMatch(/^Servis je poslao odgovor koji ne razumijemo/);
+    expect(e).toMatchObject({
+      status: 200,
+      code: 'NEPOTPUN_ODGOVOR',
+      message: 'Odgovor poslužitelja nije potpun. Pokušaj ponovno.',
+    });
+    expect(api.errorText(e)).toBe('Odgovor poslužitelja nije potpun. Pokušaj ponovno.');
   });
 });
 
@@ -347,7 +415,8 @@ describe('identifiers stay inside their segment or value', () => {
   const cases = <T extends unknown[]>(rows: T[]) =>
     rows.flatMap((row) => HOSTILE.map((id) => [...row, id] as [...T, string]));
 
-  it.each(cases(PATHS))('%s with %p', async (_name, call, shape, id) => {
+  it.each(cases(PATHS))('%s with %p', async (name, call, shape, id) => {
+    reply = answerFor(name);
     await call(id);
     const url = new URL(sent().url);
     expect(url.origin).toBe(BASE);
@@ -359,7 +428,8 @@ describe('identifiers stay inside their segment or value', () => {
     );
   });
 
-  it.each(cases(QUERIES))('%s with %p', async (_name, call, key, others, v) => {
+  it.each(cases(QUERIES))('%s with %p', async (name, call, key, others, v) => {
+    reply = answerFor(name);
     const out = call(v);
     const url = new URL(out instanceof Promise ? (await out, sent().url) : out.uri);
     expect(url.hash).toBe('');

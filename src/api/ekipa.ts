@@ -1,22 +1,27 @@
-import type {
-  EkipaDetalj,
-  EkipaOdgovor,
-  PorukeEkipe,
-  PoslanaPorukaEkipe,
-  TockeOdgovor,
-  TrazenjeEkipe,
+import {
+  EkipaDetaljShema,
+  type EkipaDetalj,
+  EkipaOdgovorShema,
+  type EkipaOdgovor,
+  PorukeEkipeShema,
+  type PorukeEkipe,
+  PoslanaPorukaEkipeShema,
+  type PoslanaPorukaEkipe,
+  TockeOdgovorShema,
+  type TockeOdgovor,
+  TrazenjeEkipeShema,
+  type TrazenjeEkipe,
 } from './records/ekipa';
-import { api, zahtijevaj } from './transport';
+import { api } from './transport';
 import { query, type Id } from './url';
 
 export async function getEkipa(): Promise<EkipaOdgovor> {
-  const v = await api('/api/ekipa');
-  return zahtijevaj<EkipaOdgovor>('/api/ekipa', v, (o) => o.ekipa !== undefined, 'the team member');
+  return api('/api/ekipa', { shema: EkipaOdgovorShema });
 }
 
 /** Forming a team can take the service a while, hence the long wait. */
 export async function traziEkipu(): Promise<TrazenjeEkipe> {
-  return api<TrazenjeEkipe>('/api/ekipa/trazi', { method: 'POST', timeoutMs: 30000 });
+  return api('/api/ekipa/trazi', { method: 'POST', timeoutMs: 30000, shema: TrazenjeEkipeShema });
 }
 
 export async function odgovoriEkipi(prihvacam: boolean): Promise<void> {
@@ -25,7 +30,7 @@ export async function odgovoriEkipi(prihvacam: boolean): Promise<void> {
 
 /** The team detail; fails with status 404 when the user has no team. */
 export async function getEkipaE(): Promise<EkipaDetalj> {
-  return api<EkipaDetalj>('/api/ekipa/detalj');
+  return api('/api/ekipa/detalj', { shema: EkipaDetaljShema });
 }
 
 export async function napustiEkipu(): Promise<void> {
@@ -47,15 +52,15 @@ export async function glasajPravila(prihvacam: boolean): Promise<void> {
 
 /** Messages after `nakon`; without a cursor (or with the chat's empty cursor 0) the recent ones. */
 export async function getPoruke(nakon?: Id | null): Promise<PorukeEkipe> {
-  return api<PorukeEkipe>(`/api/ekipa/poruke${query([['nakon', nakon || undefined]])}`);
+  return api(`/api/ekipa/poruke${query([['nakon', nakon || undefined]])}`, { shema: PorukeEkipeShema });
 }
 
 export async function posaljiPoruku(tekst: string): Promise<PoslanaPorukaEkipe> {
-  return api<PoslanaPorukaEkipe>('/api/ekipa/poruke', { method: 'POST', body: { tekst } });
+  return api('/api/ekipa/poruke', { method: 'POST', body: { tekst }, shema: PoslanaPorukaEkipeShema });
 }
 
 export async function getTocke(): Promise<TockeOdgovor> {
-  return api<TockeOdgovor>('/api/ekipa/tocke');
+  return api('/api/ekipa/tocke', { shema: TockeOdgovorShema });
 }
 
 export async function dodajTocku(naziv: string, lat: number, lon: number): Promise<void> {
@@ -63,5 +68,5 @@ export async function dodajTocku(naziv: string, lat: number, lon: number): Promi
 }
 
 export async function postaviMojuTocku(tocka_id: Id): Promise<TockeOdgovor> {
-  return api<TockeOdgovor>('/api/ekipa/tocke/moja', { method: 'PUT', body: { tocka_id } });
+  return api('/api/ekipa/tocke/moja', { method: 'PUT', body: { tocka_id }, shema: TockeOdgovorShema });
 }

@@ -1,14 +1,21 @@
-import type { DetaljDuga, Obracun, Ucinak } from './records/obracun';
+import {
+  DetaljDugaShema,
+  type DetaljDuga,
+  ObracunShema,
+  type Obracun,
+  UcinakShema,
+  type Ucinak,
+} from './records/obracun';
 import { api } from './transport';
 import { query, type Id } from './url';
 
 export async function getObracun(): Promise<Obracun> {
-  return api<Obracun>('/api/obracun');
+  return api('/api/obracun', { shema: ObracunShema });
 }
 
 /** The current week's rides shared with the person `osoba` (an `osoba_id`). */
 export async function getDetaljDuga(osoba: Id): Promise<DetaljDuga> {
-  return api<DetaljDuga>(`/api/obracun/detalj${query([['osoba', osoba]])}`);
+  return api(`/api/obracun/detalj${query([['osoba', osoba]])}`, { shema: DetaljDugaShema });
 }
 
 /** The payer marks an open item paid. */
@@ -22,5 +29,5 @@ export async function potvrdiPrimitak(id: Id, primio: boolean): Promise<void> {
 }
 
 export async function getUcinak(): Promise<Ucinak> {
-  return api<Ucinak>('/api/ucinak');
+  return api('/api/ucinak', { shema: UcinakShema });
 }

@@ -1,19 +1,31 @@
 import type { Datum, Point } from './records/common';
-import type {
-  IzabranoMjesto,
-  Moje,
-  Niti,
-  NovaVoznja,
-  ObavijestiOdgovor,
-  ObjavaOdgovor,
-  Popularne,
-  PorukePuta,
-  PoslanaPorukaPuta,
-  PregledPuta,
-  RezervacijaOdgovor,
-  RezultatiPretrage,
-  VoznjaDetalj,
-  ZaTebe,
+import {
+  MojeShema,
+  type Moje,
+  NitiShema,
+  type Niti,
+  ObavijestiOdgovorShema,
+  type ObavijestiOdgovor,
+  ObjavaOdgovorShema,
+  type ObjavaOdgovor,
+  PopularneShema,
+  type Popularne,
+  PorukePutaShema,
+  type PorukePuta,
+  PoslanaPorukaPutaShema,
+  type PoslanaPorukaPuta,
+  PregledPutaShema,
+  type PregledPuta,
+  RezervacijaOdgovorShema,
+  type RezervacijaOdgovor,
+  RezultatiPretrageShema,
+  type RezultatiPretrage,
+  VoznjaDetaljShema,
+  type VoznjaDetalj,
+  ZaTebeShema,
+  type ZaTebe,
+  type IzabranoMjesto,
+  type NovaVoznja,
 } from './records/put';
 import { api } from './transport';
 import { query, seg, type Id } from './url';
@@ -23,11 +35,11 @@ function mjesto(m: IzabranoMjesto): IzabranoMjesto {
 }
 
 export async function putZaTebe(): Promise<ZaTebe> {
-  return api<ZaTebe>('/api/put/za-tebe');
+  return api('/api/put/za-tebe', { shema: ZaTebeShema });
 }
 
 export async function putPopularne(): Promise<Popularne> {
-  return api<Popularne>('/api/put/popularne');
+  return api('/api/put/popularne', { shema: PopularneShema });
 }
 
 export async function putTrazi(
@@ -44,7 +56,7 @@ export async function putTrazi(
     ['datum', datum],
     ['mjesta', mjesta],
   ]);
-  return api<RezultatiPretrage>(`/api/put/trazi${upit}`);
+  return api(`/api/put/trazi${upit}`, { shema: RezultatiPretrageShema });
 }
 
 /** Switches the alert for new rides on this route and day on or off. */
@@ -55,20 +67,22 @@ export async function putObavijesti(
   mjesta: number,
   ukljuci: boolean,
 ): Promise<ObavijestiOdgovor> {
-  return api<ObavijestiOdgovor>('/api/put/obavijesti', {
+  return api('/api/put/obavijesti', {
     method: 'POST',
     body: { od: mjesto(od), do: mjesto(doMjesta), datum, mjesta, ukljuci },
+    shema: ObavijestiOdgovorShema,
   });
 }
 
 export async function putDetalj(id: Id): Promise<VoznjaDetalj> {
-  return api<VoznjaDetalj>(`/api/put/voznje/${seg(id)}`);
+  return api(`/api/put/voznje/${seg(id)}`, { shema: VoznjaDetaljShema });
 }
 
 export async function putRezerviraj(id: Id, mjesta: number): Promise<RezervacijaOdgovor> {
-  return api<RezervacijaOdgovor>(`/api/put/voznje/${seg(id)}/rezerviraj`, {
+  return api(`/api/put/voznje/${seg(id)}/rezerviraj`, {
     method: 'POST',
     body: { mjesta },
+    shema: RezervacijaOdgovorShema,
   });
 }
 
@@ -83,15 +97,17 @@ export async function putPregled(
   stajalista: IzabranoMjesto[],
   mjesta: number,
 ): Promise<PregledPuta> {
-  return api<PregledPuta>('/api/put/pregled', {
+  return api('/api/put/pregled', {
     method: 'POST',
     body: { od: mjesto(od), do: mjesto(doMjesta), stajalista: stajalista.map(mjesto), mjesta },
+    shema: PregledPutaShema,
   });
 }
 
 export async function putObjavi(v: NovaVoznja): Promise<ObjavaOdgovor> {
   const poruka = v.poruka?.trim();
-  return api<ObjavaOdgovor>('/api/put/voznje', {
+  return api('/api/put/voznje', {
+    shema: ObjavaOdgovorShema,
     method: 'POST',
     body: {
       od: mjesto(v.od),
@@ -114,7 +130,7 @@ export async function putObjavi(v: NovaVoznja): Promise<ObjavaOdgovor> {
 }
 
 export async function putMoje(): Promise<Moje> {
-  return api<Moje>('/api/put/moje');
+  return api('/api/put/moje', { shema: MojeShema });
 }
 
 /** The driver accepts or declines a booking request. */
@@ -132,14 +148,20 @@ export async function putOcijeni(id: Id, zvjezdice: number, oznake: string[]): P
 }
 
 export async function putNiti(): Promise<Niti> {
-  return api<Niti>('/api/put/poruke');
+  return api('/api/put/poruke', { shema: NitiShema });
 }
 
 /** Messages of one booking's conversation after `nakon`, or all of them without it. */
 export async function putPoruke(id: Id, nakon?: Id | null): Promise<PorukePuta> {
-  return api<PorukePuta>(`/api/put/poruke/${seg(id)}${query([['nakon', nakon || undefined]])}`);
+  return api(`/api/put/poruke/${seg(id)}${query([['nakon', nakon || undefined]])}`, {
+    shema: PorukePutaShema,
+  });
 }
 
 export async function putPosalji(id: Id, tekst: string): Promise<PoslanaPorukaPuta> {
-  return api<PoslanaPorukaPuta>(`/api/put/poruke/${seg(id)}`, { method: 'POST', body: { tekst } });
+  return api(`/api/put/poruke/${seg(id)}`, {
+    method: 'POST',
+    body: { tekst },
+    shema: PoslanaPorukaPutaShema,
+  });
 }

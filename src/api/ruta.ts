@@ -1,9 +1,20 @@
 import type { Point } from './records/common';
-import type { Kraj, Mjesto, PregledRute, RutaUnos } from './records/ja';
+import {
+  MjestoShema,
+  type Mjesto,
+  PregledRuteShema,
+  type PregledRute,
+  type Kraj,
+  type RutaUnos,
+} from './records/ja';
+import { iliNull, neobavezno, popis } from './shema';
 import { api } from './transport';
 import { query } from './url';
 
 const ADRESA_TIMEOUT_MS = 5000;
+const MJESTA = popis(MjestoShema);
+// an empty answer means nothing was found, as null does
+const MOZDA_MJESTO = neobavezno(iliNull(MjestoShema));
 
 function kraj(k: Kraj): Kraj {
   return { lat: k.lat, lon: k.lon, naziv: k.naziv };
@@ -33,26 +44,26 @@ export async function searchAddress(q: string, blizu?: Point | null): Promise<Mj
     ['lat', blizu?.lat],
     ['lon', blizu?.lon],
   ]);
-  return api<Mjesto[]>(`/api/adresa${upit}`, { timeoutMs: ADRESA_TIMEOUT_MS });
+  return api(`/api/adresa${upit}`, { timeoutMs: ADRESA_TIMEOUT_MS, shema: MJESTA });
 }
 
 export async function reverseAddress(p: Point): Promise<Mjesto | null> {
-  const odgovor = await api<Mjesto | null | undefined>(
+  const odgovor = await api(
     `/api/adresa/obrnuto${query([
       ['lat', p.lat],
       ['lon', p.lon],
     ])}`,
-    { timeoutMs: ADRESA_TIMEOUT_MS },
+    { timeoutMs: ADRESA_TIMEOUT_MS, shema: MOZDA_MJESTO },
   );
-  // an empty answer means nothing was found, as null does
   return odgovor ?? null;
 }
 
 /** Distance and driving time from home to work. */
 export async function previewRoute(dom: Kraj, posao: Kraj): Promise<PregledRute> {
-  return api<PregledRute>('/api/ruta/pregled', {
+  return api('/api/ruta/pregled', {
     method: 'POST',
     body: { dom: kraj(dom), posao: kraj(posao) },
+    shema: PregledRuteShema,
   });
 }
 

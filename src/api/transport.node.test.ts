@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { iliNull, logicki, neobavezno, objekt, popis, tekst } from './shema';
 import * as plain from './transport';
 
 type Transport = typeof import('./transport');
@@ -135,6 +136,57 @@ describe('answers', () => {
     const text = t.errorText(await failure(t.api('/api/tajno')));
     expect(text).toBe(shown);
     expect(text).not.toMatch(/HTTP|\/api\//);
+  });
+});
+
+describe('answers checked against their record', () => {
+  const OSOBA = objekt({ ime: tekst, sef: iliNull(objekt({ ime: tekst })), vozi: neobavezno(logicki) });
+  const POPIS = objekt({ ljudi: popis(OSOBA) });
+  const NEPOTPUN = 'Odgovor poslužitelja nije potpun. Pokušaj ponovno.';
+
+  it('a 200 that fits answers the record, without the members it does not name', async () => {
+    handler = answer(
+      200,
+      '{"ljudi":[{"ime":"Ana","sef":null,"lozinka":"x"},{"ime":"Ivo","sef":{"ime":"Ana"},"vozi":true}],"ukupno":2}',
+    );
+    await expect(t.api('/api/ljudi', { shema: POPIS })).resolves.toStrictEqual({
+      ljudi: [
+        { ime: 'Ana', sef: null },
+        { ime: 'Ivo', sef: { ime: 'Ana' }, vozi: true },
+      ],
+    });
+  });
+
+  it.each([
+    ['a member missing', '{"ljudi":[{"ime":"Ana","sef":null},{"sef":null}]}'],
+    ['a member null', '{"ljudi":[{"ime":null,"sef":null}]}'],
+    ['a member of another type', '{"ljudi":[{"ime":"Ana","sef":"Ivo"}]}'],
+    ['an optional member of another type', '{"ljudi":[{"ime":"Ana","sef":null,"vozi":"da"}]}'],
+    ['the list missing', '{"ukupno":0}'],
+    ['an empty body', ''],
+    ['a body that is a list', '[]'],
+  ])('a 200 with %s fails as incomplete, naming neither member nor body', async (_name, body) => {
+    handler = answer(200, body);
+    const e = await failure(t.api('/api/ljudi', { shema: POPIS }));
+    expect(e).toBeInstanceOf(t.ApiError);
+    expect(e).toMatchObject({ status: 200, code: 'NEPOTPUN_ODGOVOR', message: NEPOTPUN });
+    const shown = t.errorText(e);
+    expect(shown).toBe(NEPOTPUN);
+    expect(shown).not.toMatch(/ljudi|ime|sef|vozi|\/api|\{/);
+  });
+
+  it('a refusal is still the refusal, not an incomplete answer', async () => {
+    handler = answer(409, '{"error":{"code":"ZAUZETO","message":"Mjesta su popunjena."}}');
+    const e = await failure(t.api('/api/ljudi', { shema: POPIS }));
+    expect(e).toMatchObject({ status: 409, code: 'ZAUZETO', message: 'Mjesta su popunjena.' });
+  });
+
+  it('a 204 without a schema answers nothing, as before', async () => {
+    handler = (_req, res) => {
+      res.writeHead(204);
+      res.end();
+    };
+    await expect(t.api('/api/ljudi', { method: 'POST' })).resolves.toBeUndefined();
   });
 });
 
@@ -399,9 +451,9 @@ describe('errorText', () => {
       'Servis trenutno ne radi kako treba (greška 500). Pokušaj ponovno malo kasnije.',
     ],
     [
-      'an answer that lacks a member',
+      'an incomplete answer, whatever its message',
       new plain.ApiError('Answer from /api/ja lacks the account', 200, 'NEPOTPUN_ODGOVOR', false),
-      'Servis je poslao odgovor koji ne razumijemo (greška 200). Pokušaj ponovno.',
+      'Odgovor poslužitelja nije potpun. Pokušaj ponovno.',
     ],
   ])('%s', (_name, e, text) => {
     expect(plain.errorText(e)).toBe(text);

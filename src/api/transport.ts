@@ -1,12 +1,14 @@
 import { serviceBase } from '@/platform/settings';
 
+import { provjeri, type Shema } from './shema';
+
 /** The one failure type of every service call. */
 export class ApiError extends Error {
   /** HTTP status of the answer; null when no answer arrived. */
   readonly status: number | null;
-  /** The service's error code or the transport's ("MREZA", "NIJE_JSON"); null when none was sent. */
+  /** The service's error code or the transport's ("MREZA", "NIJE_JSON", "NEPOTPUN_ODGOVOR"); null when none was sent. */
   readonly code: string | null;
-  /** The message is the service's own text, fit to show; false for the transport's technical ones. */
+  /** The message is fit to show (the service's own text, or the transport's Croatian one); false for technical ones. */
   readonly zaPrikaz: boolean;
 
   constructor(message: string, status: number | null, code: string | null, zaPrikaz = true) {
@@ -26,6 +28,9 @@ export type ApiOptions = {
   body?: unknown;
   timeoutMs?: number;
 };
+
+/** A call whose answer is read: it fails unless the answer fits the record's schema. */
+export type ApiZapis<T> = ApiOptions & { shema: Shema<T> };
 
 export const DEFAULT_TIMEOUT_MS = 10000;
 export const BYTES_TIMEOUT_MS = 20000;
@@ -85,6 +90,7 @@ export function apiUrl(): string {
 }
 
 const GENERIC = 'Nešto je pošlo krivo. Pokušaj ponovno.';
+const NEPOTPUN = 'Odgovor poslužitelja nije potpun. Pokušaj ponovno.';
 const OFFLINE = 'Nema veze sa serverom. Provjeri internet i pokušaj ponovno.';
 
 /** What a person reads for a refusal that came without a text of the service's own. */
@@ -105,21 +111,22 @@ function statusText(status: number): string {
 export function errorText(e: unknown): string {
   if (!(e instanceof ApiError)) return GENERIC;
   if (e.status === null) return OFFLINE;
+  if (e.code === 'NEPOTPUN_ODGOVOR') return NEPOTPUN;
   if (e.zaPrikaz) return e.message;
-  if (e.code === 'NIJE_JSON' || e.code === 'NEPOTPUN_ODGOVOR') {
+  if (e.code === 'NIJE_JSON') {
     return `Servis je poslao odgovor koji ne razumijemo (greška ${e.status}). Pokušaj ponovno.`;
   }
   return statusText(e.status);
 }
 
 /**
- * Answers `value` when it carries what the caller needs, else fails as a service fault, so a screen
- * never stores or reads a missing member (an empty token, an account without an id).
+ * The answer as its record, so that a screen never stores or reads a member that is missing, null or
+ * of another type. The text names neither the member nor the body: neither means anything to a user.
  */
-export function zahtijevaj<T>(path: string, value: unknown, ima: (v: T) => boolean, sto: string): T {
-  const ok = typeof value === 'object' && value !== null && ima(value as T);
-  if (!ok) throw new ApiError(`Answer from ${path} lacks ${sto}`, 200, 'NEPOTPUN_ODGOVOR', false);
-  return value as T;
+function zapis<T>(shema: Shema<T>, value: unknown, status: number): T {
+  const r = provjeri(shema, value);
+  if (!r.ok) throw new ApiError(NEPOTPUN, status, 'NEPOTPUN_ODGOVOR');
+  return r.vrijednost;
 }
 
 function failureText(e: unknown): string {
@@ -189,8 +196,16 @@ function settle(path: string, status: number, value: unknown, poslan: string | n
   throw new ApiError(err.message ?? `HTTP ${status} on ${path}`, status, err.code, err.message !== null);
 }
 
-/** Sends a request to the service and answers the parsed JSON, or undefined for an empty body. */
-export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+/**
+ * Sends a request to the service and answers the parsed JSON, or undefined for an empty body; with a
+ * schema, the answer as its record.
+ */
+export async function api<T>(path: string, options: ApiZapis<T>): Promise<T>;
+export async function api(path: string, options?: ApiOptions): Promise<unknown>;
+export async function api<T>(
+  path: string,
+  options: ApiOptions & { shema?: Shema<T> } = {},
+): Promise<unknown> {
   const { method = 'GET', body, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
   const poslan = token;
   const headers: Record<string, string> = { Accept: 'application/json', ...authHeaders() };
@@ -208,7 +223,8 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
       throw new ApiError(`Expected JSON from ${path}, got: ${text.slice(0, 80)}`, status, 'NIJE_JSON', false);
     }
   }
-  return settle(path, status, value, poslan) as T;
+  const answer = settle(path, status, value, poslan);
+  return options.shema ? zapis(options.shema, answer, status) : answer;
 }
 
 /** PUTs raw bytes (the profile photo). An answer that is not JSON fails with the plain parse error. */

@@ -1,18 +1,18 @@
 import type { Datum, Smjer } from './records/common';
-import type { Dan, PovratakStatus, Raspored } from './records/dan';
+import { DanShema, type Dan, RasporedShema, type Raspored, type PovratakStatus } from './records/dan';
 import { api } from './transport';
 
 export async function getDanas(): Promise<Dan> {
-  return api<Dan>('/api/danas');
+  return api('/api/danas', { shema: DanShema });
 }
 
 /** The same request as getDanas; the record carries the stay-together vote while it is open. */
 export async function getDanasSGlasanjem(): Promise<Dan> {
-  return api<Dan>('/api/danas');
+  return api('/api/danas', { shema: DanShema });
 }
 
 export async function getRaspored(): Promise<Raspored> {
-  return api<Raspored>('/api/raspored');
+  return api('/api/raspored', { shema: RasporedShema });
 }
 
 export async function neMogu(datum: Datum, razlog: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { Stack, usePathname } from 'expo-router';
 
-import { AppRoot, Cuvar } from '@/session';
+import { AppRoot, Cuvar, uGranici } from '@/session';
 import { palette } from '@/ui/tokens';
 
 export default function RootLayout() {
@@ -8,7 +8,10 @@ export default function RootLayout() {
   const naPocetku = usePathname() === '/';
   return (
     <AppRoot naPocetku={naPocetku}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.cream } }} />
+      <Stack
+        screenLayout={uGranici}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.cream } }}
+      />
       <Cuvar />
     </AppRoot>
   );

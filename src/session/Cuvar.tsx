@@ -1,6 +1,7 @@
 import { router, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { zavrsavaSeTok } from '@/util/natrag';
 import { postaviTrenutniPut, vrstaRute } from '@/util/rute';
 
 import { useSession } from './SessionProvider';
@@ -20,7 +21,7 @@ export function Cuvar() {
 
   useEffect(() => {
     postaviTrenutniPut(put);
-    if (!ready) return;
+    if (!ready || zavrsavaSeTok()) return;
     const vrsta = vrstaRute(put);
     if ((vrsta === 'zasticena' && !ima.current) || (vrsta === 'ulaz' && ima.current)) router.replace('/');
   }, [put, ready]);

@@ -6,3 +6,4 @@ export { odrediCilj, type Cilj } from './cilj';
 export { Cuvar } from './Cuvar';
 export { NemaStranice } from './NemaStranice';
 export { kasnije } from './kasnije';
+export { Granica, uGranici } from './Granica';

@@ -231,17 +231,55 @@ describe('useRadnja', () => {
   });
 
   it.each([
-    [false, true, 1],
-    [false, false, 0],
-    [true, false, 1],
-  ])('reloadUvijek=%s, success=%s reloads %i time(s)', async (u, uspjeh, puta) => {
+    [false, true, 400, 1],
+    [false, false, 400, 0],
+    [true, false, 400, 1],
+    // a 409 says the screen is stale: its record is loaded again though the action failed
+    [false, false, 409, 1],
+  ])('reloadUvijek=%s, success=%s (refusal %i) reloads %i time(s)', async (u, uspjeh, status, puta) => {
     uvijek = u;
     if (uspjeh) posao.mockResolvedValue();
-    else posao.mockRejectedValue(new ApiError('Ne može.', 409, 'X'));
+    else posao.mockRejectedValue(new ApiError('Ne može.', status, 'X'));
     renderEkran({ index: Ekran }, '/');
     tapni('Pošalji');
     await pusti();
     expect(reload).toHaveBeenCalledTimes(puta);
     expect(screen.getByText(uspjeh ? 'error:-' : 'error:Ne može.')).toBeTruthy();
+  });
+
+  it('keeps the failure through the reload that follows it, and drops it when the screen is left', async () => {
+    const lista = jest.fn<Promise<string>, []>().mockResolvedValue('svjež');
+    function SPopisom() {
+      const popis = useNaFokusu(lista);
+      const { error, run } = useRadnja();
+      return (
+        <>
+          <Text>{`data:${popis.data ?? '-'}`}</Text>
+          <Text>{`error:${error ?? popis.error ?? '-'}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void run(posao, { reload: popis.reload, reloadUvijek: true })}
+          >
+            <Text>Pošalji</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => router.push('/tjedan')}>
+            <Text>Dalje</Text>
+          </Pressable>
+        </>
+      );
+    }
+    posao.mockRejectedValue(new ApiError('Auto je već krenulo.', 409, 'X'));
+    renderEkran({ index: SPopisom, tjedan: Drugo }, '/');
+    await pusti();
+    tapni('Pošalji');
+    await pusti();
+    expect(lista).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('error:Auto je već krenulo.')).toBeTruthy();
+    tapni('Dalje');
+    await pusti();
+    tapni('Natrag');
+    await pusti();
+    expect(lista).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('error:-')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { errorText, imaSesiju, jeSesijaProcitana, pratiCitanjeSesije } from '@/api';
+import { ApiError, errorText, imaSesiju, jeSesijaProcitana, pratiCitanjeSesije } from '@/api';
 
 import { trenutniPut, vrstaRute } from './rute';
 
@@ -185,15 +185,24 @@ export function usePrati<T>(
 export type Ishod<R> = { ok: true; value: R } | { ok: false; error: unknown };
 
 export type RadnjaOpcije = {
-  /** Loaded after the action: on success only (the default) or in both cases. */
+  /**
+   * Loaded after the action: on success only (the default) or in both cases. A refusal with 409 says
+   * the screen is stale, so it reloads too; the action's red bar stays over the fresh view.
+   */
   reload?: () => unknown;
   reloadUvijek?: boolean;
 };
 
+/** A refusal that says the screen acted on an old record: the fresh one is worth loading. */
+export const jeZastarjelo = (e: unknown): boolean => e instanceof ApiError && e.status === 409;
+
 export type Radnja = {
   /** An action is running; screens disable their buttons and show a busy label with it. */
   busy: boolean;
-  /** `errorText` of the last failed action; cleared when the next one starts. */
+  /**
+   * `errorText` of the last failed action. It outlives the reload that follows the action and is
+   * cleared when the next one starts or the screen loses focus (it comes back to a fresh load).
+   */
   error: string | null;
   setError: (text: string | null) => void;
   /**
@@ -215,6 +224,14 @@ export function useRadnja(): Radnja {
       ziv.current = false;
     };
   }, []);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (ziv.current) setError(null);
+      },
+      [],
+    ),
+  );
 
   const run = useCallback(
     async <R>(action: () => Promise<R>, opcije: RadnjaOpcije = {}): Promise<Ishod<R> | null> => {
@@ -233,7 +250,7 @@ export function useRadnja(): Radnja {
         radi.current = false;
         if (ziv.current) setBusy(false);
       }
-      if (opcije.reload && (ishod.ok || opcije.reloadUvijek)) {
+      if (opcije.reload && (ishod.ok || opcije.reloadUvijek || jeZastarjelo(ishod.error))) {
         try {
           await opcije.reload();
         } catch {

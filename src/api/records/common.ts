@@ -1,9 +1,11 @@
+import { broj, iliNull, jedan, logicki, objekt, oznaka, tekst, type Izlaz } from '../shema';
 import type { Id } from '../url';
 
 export type { Id };
 
 /** A position in decimal degrees. */
-export type Point = { lat: number; lon: number };
+export const PointShema = objekt({ lat: broj, lon: broj });
+export type Point = Izlaz<typeof PointShema>;
 
 /** A calendar day in local time, written YYYY-MM-DD. */
 export type Datum = string;
@@ -12,17 +14,19 @@ export type Datum = string;
 export type Vrijeme = string;
 
 /** Direction of a commute ride. */
-export type Smjer = 'na_posao' | 'povratak';
+export const SmjerShema = jedan('na_posao', 'povratak');
+export type Smjer = Izlaz<typeof SmjerShema>;
 
 /** The shape in which the service sends members, drivers and other people. */
-export type Osoba = {
-  ime: string;
-  prezime: string;
-  profil_id: Id;
-  ima_sliku: boolean;
+export const OsobaShema = objekt({
+  ime: tekst,
+  prezime: tekst,
+  profil_id: oznaka,
+  ima_sliku: logicki,
   /** Reliability in per cent; null before anyone rated the person. */
-  pouzdanost: number | null;
-};
+  pouzdanost: iliNull(broj),
+});
+export type Osoba = Izlaz<typeof OsobaShema>;
 
 /**
  * A state text the service may extend: the known values autocomplete, an unknown one still type-checks

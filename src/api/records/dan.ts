@@ -1,116 +1,140 @@
-import type { Datum, IliDrugo, Osoba, Point, Smjer, Vrijeme } from './common';
+import {
+  broj,
+  datum,
+  iliDrugo,
+  iliNull,
+  jedan,
+  logicki,
+  neobavezno,
+  objekt,
+  popis,
+  tekst,
+  type Izlaz,
+} from '../shema';
+import { OsobaShema, PointShema, SmjerShema } from './common';
 
-export type DanStanje = IliDrugo<
+export const DanStanjeShema = iliDrugo<
   'nema_ekipe' | 'sutra' | 'vozim' | 'krenuo' | 'u_voznji' | 'popodne' | 'vikend'
->;
+>();
+export type DanStanje = Izlaz<typeof DanStanjeShema>;
 
 /** The user's return status for the afternoon. */
-export type PovratakStatus = 'normalno' | 'kasnim' | 'ne_vracam';
+export const PovratakStatusShema = jedan('normalno', 'kasnim', 'ne_vracam');
+export type PovratakStatus = Izlaz<typeof PovratakStatusShema>;
 
 /** The stay-together vote, present while it is open for the user's team. */
-export type Glasanje = {
-  glasao: boolean;
+export const GlasanjeShema = objekt({
+  glasao: logicki,
   /** Members who have not voted yet. */
-  preostalo: number;
+  preostalo: broj,
   /** When the vote closes, shown verbatim. */
-  zatvara: string;
-};
+  zatvara: tekst,
+});
+export type Glasanje = Izlaz<typeof GlasanjeShema>;
 
-export type DanTocka = Point & { naziv: string; hodanje_m: number };
+export const DanTockaShema = objekt({ ...PointShema.clanovi, naziv: tekst, hodanje_m: broj });
+export type DanTocka = Izlaz<typeof DanTockaShema>;
 
-export type Zamjena = {
+export const ZamjenaShema = objekt({
   /** First name of the member who cannot come. */
-  otkazao: string;
+  otkazao: tekst,
   /** First name of the member who takes over. */
-  preuzima: string;
-};
+  preuzima: tekst,
+});
+export type Zamjena = Izlaz<typeof ZamjenaShema>;
 
-export type DanPovratak = {
-  vrijeme: Vrijeme;
+export const DanPovratakShema = objekt({
+  vrijeme: tekst,
   /** Null: the user drives back. */
-  vozac: Osoba | null;
-};
+  vozac: iliNull(OsobaShema),
+});
+export type DanPovratak = Izlaz<typeof DanPovratakShema>;
 
 /** A stop of the driver's run, in driving order. */
-export type Stajaliste = {
-  naziv: string;
-  vrijeme: Vrijeme;
-  ukrcava: string[];
+export const StajalisteShema = objekt({
+  naziv: tekst,
+  vrijeme: tekst,
+  ukrcava: popis(tekst),
   /** The destination, the last stop. */
-  cilj: boolean;
-};
+  cilj: logicki,
+});
+export type Stajaliste = Izlaz<typeof StajalisteShema>;
 
-export type SljedecaVoznja = {
-  kada: string;
-  vrijeme: Vrijeme;
+export const SljedecaVoznjaShema = objekt({
+  kada: tekst,
+  vrijeme: tekst,
   /** Null: the user drives. */
-  vozac: Osoba | null;
+  vozac: iliNull(OsobaShema),
   /** Name of the pickup point. */
-  tocka?: string;
-};
+  tocka: neobavezno(tekst),
+});
+export type SljedecaVoznja = Izlaz<typeof SljedecaVoznjaShema>;
 
 /**
  * The day record of getDanas. The service sends the members that the current state reads;
  * the comments name the states.
  */
-export type Dan = {
-  stanje: DanStanje;
-  glasanje?: Glasanje | null;
+export const DanShema = objekt({
+  stanje: DanStanjeShema,
+  glasanje: neobavezno(iliNull(GlasanjeShema)),
   /** sutra */
-  datum?: Datum;
+  datum: neobavezno(datum),
   /** sutra, vozim, popodne, vikend: the header's date line, formatted by the service */
-  naslov_datum?: string;
+  naslov_datum: neobavezno(tekst),
   /** sutra: "Danas", "Sutra" or a weekday */
-  kada?: string;
+  kada: neobavezno(tekst),
   /** sutra: pickup time; popodne: return departure */
-  vrijeme?: Vrijeme;
+  vrijeme: neobavezno(tekst),
   /** sutra: null means the user drives; krenuo: always present; popodne: may be missing */
-  vozac?: Osoba | null;
+  vozac: neobavezno(iliNull(OsobaShema)),
   /** sutra */
-  bez_vozaca?: boolean;
+  bez_vozaca: neobavezno(logicki),
   /** sutra, krenuo */
-  tocka?: DanTocka | null;
+  tocka: neobavezno(iliNull(DanTockaShema)),
   /** sutra: the user said he is not coming */
-  otkazao?: boolean;
+  otkazao: neobavezno(logicki),
   /** sutra */
-  zamjena?: Zamjena | null;
+  zamjena: neobavezno(iliNull(ZamjenaShema)),
   /** sutra (always there) */
-  povratak?: DanPovratak;
+  povratak: neobavezno(DanPovratakShema),
   /** sutra: the day this week the user drives, as it follows "u" */
-  moj_dan?: string | null;
+  moj_dan: neobavezno(iliNull(tekst)),
   /** vozim, u_voznji */
-  smjer?: Smjer;
+  smjer: neobavezno(SmjerShema),
   /** vozim */
-  kreni_u?: Vrijeme;
+  kreni_u: neobavezno(tekst),
   /** vozim (always there) */
-  stajalista?: Stajaliste[];
+  stajalista: neobavezno(popis(StajalisteShema)),
   /** krenuo */
-  krenuo_u?: Vrijeme;
+  krenuo_u: neobavezno(tekst),
   /** krenuo */
-  auto?: string | null;
+  auto: neobavezno(iliNull(tekst)),
   /** u_voznji */
-  dolazak?: Vrijeme;
+  dolazak: neobavezno(tekst),
   /** u_voznji */
-  ja_vozim?: boolean;
+  ja_vozim: neobavezno(logicki),
   /** popodne */
-  status?: PovratakStatus;
+  status: neobavezno(PovratakStatusShema),
   /** popodne, with "kasnim" */
-  kasni_do?: Vrijeme | null;
+  kasni_do: neobavezno(iliNull(tekst)),
   /** vikend (always there) */
-  sljedeca?: SljedecaVoznja;
-};
+  sljedeca: neobavezno(SljedecaVoznjaShema),
+});
+export type Dan = Izlaz<typeof DanShema>;
 
 /** A riding day of the current week. */
-export type DanRasporeda = {
-  datum: Datum;
+export const DanRasporedaShema = objekt({
+  datum,
   /** Weekday name; screens show its first three letters. */
-  dan: string;
+  dan: tekst,
   /** First name of the day's driver. */
-  vozac: string;
-  ja_vozim?: boolean;
+  vozac: tekst,
+  ja_vozim: neobavezno(logicki),
   /** First name of the reserve driver. */
-  rezerva: string | null;
-};
+  rezerva: iliNull(tekst),
+});
+export type DanRasporeda = Izlaz<typeof DanRasporedaShema>;
 
 /** An empty list: the team does not ride this week. */
-export type Raspored = { dani: DanRasporeda[] };
+export const RasporedShema = objekt({ dani: popis(DanRasporedaShema) });
+export type Raspored = Izlaz<typeof RasporedShema>;

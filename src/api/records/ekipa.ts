@@ -1,112 +1,149 @@
-import type { Id, IliDrugo, Osoba, Point, Vrijeme } from './common';
+import {
+  broj,
+  iliDrugo,
+  iliNull,
+  ili,
+  logicki,
+  neobavezno,
+  objekt,
+  oznaka,
+  popis,
+  prisutno,
+  tekst,
+  type Izlaz,
+} from '../shema';
+import { OsobaShema, PointShema } from './common';
 
 /** Team states; any other value is a formed, riding team. */
-export type EkipaStanje = IliDrugo<'predlozena' | 'probni' | 'trazi_zamjenu' | 'raspustena'>;
+export const EkipaStanjeShema = iliDrugo<'predlozena' | 'probni' | 'trazi_zamjenu' | 'raspustena'>();
+export type EkipaStanje = Izlaz<typeof EkipaStanjeShema>;
 
 /** A member as the team detail sends it. */
-export type ClanDetalja = Osoba & {
+export const ClanDetaljaShema = objekt({
+  ...OsobaShema.clanovi,
   /** This member is the signed-in user. */
-  ja: boolean;
-  vozi: boolean;
-};
+  ja: logicki,
+  vozi: logicki,
+});
+export type ClanDetalja = Izlaz<typeof ClanDetaljaShema>;
 
 /** A member of the team record. */
-export type Clan = ClanDetalja & {
-  prihvatio: boolean;
+export const ClanShema = objekt({
+  ...ClanDetaljaShema.clanovi,
+  prihvatio: logicki,
   /** The member's workplace; null when it is not shared. */
-  posao: Point | null;
-};
+  posao: iliNull(PointShema),
+});
+export type Clan = Izlaz<typeof ClanShema>;
 
 /** A pickup point of the team record. */
-export type EkipnaTocka = Point & {
-  naziv: string;
+export const EkipnaTockaShema = objekt({
+  ...PointShema.clanovi,
+  naziv: tekst,
   /** Stop order, from 1. */
-  redoslijed: number;
+  redoslijed: broj,
   /** First names of the members who board here. */
-  ukrcava: string[];
-};
+  ukrcava: popis(tekst),
+});
+export type EkipnaTocka = Izlaz<typeof EkipnaTockaShema>;
 
-export type MojaTocka = { naziv: string; hodanje_m: number };
+export const MojaTockaShema = objekt({ naziv: tekst, hodanje_m: broj });
+export type MojaTocka = Izlaz<typeof MojaTockaShema>;
 
-export type Usteda = { eur_mj: number; co2_kg_mj: number };
+export const UstedaShema = objekt({ eur_mj: broj, co2_kg_mj: broj });
+export type Usteda = Izlaz<typeof UstedaShema>;
 
 /** The team as getEkipa returns it. */
-export type Ekipa = {
-  stanje: EkipaStanje;
-  clanovi: Clan[];
-  tocke: EkipnaTocka[];
-  moja_tocka: MojaTocka | null;
-  bez_rezerve: boolean;
-  jutro_polazak: Vrijeme;
-  jutro_dolazak: Vrijeme;
-  usteda: Usteda | null;
-};
+export const EkipaShema = objekt({
+  stanje: EkipaStanjeShema,
+  clanovi: popis(ClanShema),
+  tocke: popis(EkipnaTockaShema),
+  moja_tocka: iliNull(MojaTockaShema),
+  bez_rezerve: logicki,
+  jutro_polazak: tekst,
+  jutro_dolazak: tekst,
+  usteda: iliNull(UstedaShema),
+});
+export type Ekipa = Izlaz<typeof EkipaShema>;
 
-export type EkipaOdgovor = { ekipa: Ekipa | null };
+export const EkipaOdgovorShema = objekt({ ekipa: iliNull(EkipaShema) });
+export type EkipaOdgovor = Izlaz<typeof EkipaOdgovorShema>;
 
-export type Pravila = {
+export const PravilaShema = objekt({
   /** Largest detour for one passenger, whole minutes. */
-  max_obilazak_min: number;
+  max_obilazak_min: broj,
   /** How long the driver waits at a point, whole minutes. */
-  cekanje_min: number;
-};
+  cekanje_min: broj,
+});
+export type Pravila = Izlaz<typeof PravilaShema>;
 
-export type PrijedlogPravila = Pravila & {
+export const PrijedlogPravilaShema = objekt({
+  ...PravilaShema.clanovi,
   /** Name of the member who proposed, as shown. */
-  predlagac: string;
-  prihvatilo: number;
-  clanova: number;
+  predlagac: tekst,
+  prihvatilo: broj,
+  clanova: broj,
   /** Null while the user has not voted. */
-  moj_glas: boolean | null;
-};
+  moj_glas: iliNull(logicki),
+});
+export type PrijedlogPravila = Izlaz<typeof PrijedlogPravilaShema>;
 
 /** The answer of getEkipaE; a 404 means the user has no team. */
-export type EkipaDetalj = {
-  stanje: EkipaStanje;
-  naziv: string;
-  voznji_zajedno: number;
-  usteda_eur: number;
-  clanovi: ClanDetalja[];
-  pravila: Pravila;
-  prijedlog: PrijedlogPravila | null;
-};
+export const EkipaDetaljShema = objekt({
+  stanje: EkipaStanjeShema,
+  naziv: tekst,
+  voznji_zajedno: broj,
+  usteda_eur: broj,
+  clanovi: popis(ClanDetaljaShema),
+  pravila: PravilaShema,
+  prijedlog: iliNull(PrijedlogPravilaShema),
+});
+export type EkipaDetalj = Izlaz<typeof EkipaDetaljShema>;
 
 /** Why no team could be formed. */
-export type Prazno = {
+export const PraznoShema = objekt({
   /** Other users on the corridor, none at the user's time. */
-  u_koridoru: number;
-  najblizi: { ime: string; jutro_cilj: Vrijeme } | null;
-  moj_jutro_cilj: Vrijeme;
+  u_koridoru: broj,
+  najblizi: iliNull(objekt({ ime: tekst, jutro_cilj: tekst })),
+  moj_jutro_cilj: tekst,
   /** Absent counts as on. */
-  obavijesti?: boolean;
+  obavijesti: neobavezno(logicki),
   /** Euros a month; 0 or less means none to show. */
-  usteda_mj: number;
-};
+  usteda_mj: broj,
+});
+export type Prazno = Izlaz<typeof PraznoShema>;
 
 /** The outcome of a team search: the presence of `ekipa` alone means a team was proposed. */
-export type TrazenjeEkipe = { ekipa: unknown } | { prazno: Prazno };
+export const TrazenjeEkipeShema = ili(objekt({ ekipa: prisutno }), objekt({ prazno: PraznoShema }));
+export type TrazenjeEkipe = Izlaz<typeof TrazenjeEkipeShema>;
 
 /** An entry of the pickup-point list. */
-export type Tocka = Point & {
-  id: Id;
-  naziv: string;
-  redoslijed: number;
+export const TockaShema = objekt({
+  ...PointShema.clanovi,
+  id: oznaka,
+  naziv: tekst,
+  redoslijed: broj,
   /** This is the user's own point. */
-  moja: boolean;
-};
+  moja: logicki,
+});
+export type Tocka = Izlaz<typeof TockaShema>;
 
-export type TockeOdgovor = { tocke: Tocka[] };
+export const TockeOdgovorShema = objekt({ tocke: popis(TockaShema) });
+export type TockeOdgovor = Izlaz<typeof TockeOdgovorShema>;
 
 /** A team chat message; later messages have larger ids. */
-export type PorukaEkipe = {
-  id: number;
-  ja: boolean;
-  ime: string;
+export const PorukaEkipeShema = objekt({
+  id: broj,
+  ja: logicki,
+  ime: tekst,
   /** Formatted by the service, shown verbatim. */
-  vrijeme: string;
-  tekst: string;
-};
+  vrijeme: tekst,
+  tekst,
+});
+export type PorukaEkipe = Izlaz<typeof PorukaEkipeShema>;
 
-export type PorukeEkipe = { poruke: PorukaEkipe[] };
+export const PorukeEkipeShema = objekt({ poruke: popis(PorukaEkipeShema) });
+export type PorukeEkipe = Izlaz<typeof PorukeEkipeShema>;
 
-export type PoslanaPorukaEkipe = { poruka: PorukaEkipe };
+export const PoslanaPorukaEkipeShema = objekt({ poruka: PorukaEkipeShema });
+export type PoslanaPorukaEkipe = Izlaz<typeof PoslanaPorukaEkipeShema>;

@@ -1,69 +1,86 @@
-import type { Datum, Id, Smjer } from './common';
+import {
+  broj,
+  datum,
+  iliNull,
+  logicki,
+  neobavezno,
+  objekt,
+  oznaka,
+  popis,
+  tekst,
+  type Izlaz,
+} from '../shema';
+import { SmjerShema } from './common';
 
 /** The other person of a settlement entry; the photo fields come only where the service has them. */
-type Druga = {
-  osoba_id: Id;
-  ime: string;
-  prezime: string;
-  profil_id?: Id;
-  ima_sliku?: boolean;
+const Druga = {
+  osoba_id: oznaka,
+  ime: tekst,
+  prezime: tekst,
+  profil_id: neobavezno(oznaka),
+  ima_sliku: neobavezno(logicki),
 };
 
 /** A payment of a closed week that is not settled yet. */
-export type OtvorenaStavka = Druga & {
-  id: Id;
+export const OtvorenaStavkaShema = objekt({
+  ...Druga,
+  id: oznaka,
   /** True: the user pays the other person. */
-  ja_dugujem: boolean;
-  placeno: boolean;
-  nije_primio: boolean;
+  ja_dugujem: logicki,
+  placeno: logicki,
+  nije_primio: logicki,
   /** First day of the week the item settles. */
-  tjedan: Datum;
-  iznos: number;
-};
+  tjedan: datum,
+  iznos: broj,
+});
+export type OtvorenaStavka = Izlaz<typeof OtvorenaStavkaShema>;
 
 /** What one person owes or is owed in the current week so far. */
-export type Saldo = Druga & {
-  voznji: number;
-  iznos: number;
-};
+export const SaldoShema = objekt({ ...Druga, voznji: broj, iznos: broj });
+export type Saldo = Izlaz<typeof SaldoShema>;
 
 /** The answer of getObracun. */
-export type Obracun = {
-  tjedan_od: Datum;
-  tjedan_do: Datum;
-  otvoreno: OtvorenaStavka[];
-  dugujem: Saldo[];
-  duguju_mi: Saldo[];
-};
+export const ObracunShema = objekt({
+  tjedan_od: datum,
+  tjedan_do: datum,
+  otvoreno: popis(OtvorenaStavkaShema),
+  dugujem: popis(SaldoShema),
+  duguju_mi: popis(SaldoShema),
+});
+export type Obracun = Izlaz<typeof ObracunShema>;
 
-export type VoznjaDuga = {
-  datum: Datum;
-  smjer: Smjer;
-  km: number;
+export const VoznjaDugaShema = objekt({
+  datum,
+  smjer: SmjerShema,
+  km: broj,
   /** People in the car, driver included. */
-  u_autu: number;
-  iznos: number;
-  ja_dugujem: boolean;
-};
+  u_autu: broj,
+  iznos: broj,
+  ja_dugujem: logicki,
+});
+export type VoznjaDuga = Izlaz<typeof VoznjaDugaShema>;
 
 /** The current week's rides shared with one person. */
-export type DetaljDuga = {
+export const DetaljDugaShema = objekt({
   /** Euros per kilometre. */
-  k: number;
-  voznje: VoznjaDuga[];
-};
+  k: broj,
+  voznje: popis(VoznjaDugaShema),
+});
+export type DetaljDuga = Izlaz<typeof DetaljDugaShema>;
 
-export type UcinakMjesec = { mjesec: string; eur: number; co2: number };
+export const UcinakMjesecShema = objekt({ mjesec: tekst, eur: broj, co2: broj });
+export type UcinakMjesec = Izlaz<typeof UcinakMjesecShema>;
 
 /** Savings and CO₂ impact, shown as the service sends them. */
-export type Ucinak = {
-  voznji: number;
-  co2_kg: number;
-  usteda_eur: number;
-  stabala: number;
+export const UcinakShema = objekt({
+  voznji: broj,
+  co2_kg: broj,
+  usteda_eur: broj,
+  stabala: broj,
   /** The day since which the figures count; absent before the first shared ride. */
-  od?: Datum;
-  po_mjesecima: UcinakMjesec[];
+  od: neobavezno(datum),
+  po_mjesecima: popis(UcinakMjesecShema),
   /** Null while nobody has rated the user. */
-  pouzdanost: number | null;
-};
+  pouzdanost: iliNull(broj),
+});
+export type Ucinak = Izlaz<typeof UcinakShema>;

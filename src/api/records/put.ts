@@ -1,128 +1,169 @@
-import type { Datum, Id, IliDrugo, Point } from './common';
+import {
+  broj,
+  datum,
+  iliDrugo,
+  iliNull,
+  logicki,
+  neobavezno,
+  objekt,
+  oznaka,
+  popis,
+  tekst,
+  type Izlaz,
+} from '../shema';
+import { PointShema, type Point } from './common';
 
 /** Booking states ("ceka" and "potvrdena" are active) and ride states, in one table of labels. */
-export type RezervacijaStanje = IliDrugo<
+export const RezervacijaStanjeShema = iliDrugo<
   'ceka' | 'potvrdena' | 'odvozena' | 'otkazana' | 'odbijena' | 'nije_dosao'
->;
-export type VoznjaStanje = IliDrugo<'objavljena' | 'odvozena' | 'otkazana'>;
+>();
+export type RezervacijaStanje = Izlaz<typeof RezervacijaStanjeShema>;
+
+export const VoznjaStanjeShema = iliDrugo<'objavljena' | 'odvozena' | 'otkazana'>();
+export type VoznjaStanje = Izlaz<typeof VoznjaStanjeShema>;
 
 /** A place as the trip screens choose and send it. */
 export type IzabranoMjesto = Point & { naziv: string };
 
-export type Vozac = {
-  ime: string;
-  prezime: string;
+export const VozacShema = objekt({
+  ime: tekst,
+  prezime: tekst,
   /** Average rating; null before any. */
-  ocjena: number | null;
-};
+  ocjena: iliNull(broj),
+});
+export type Vozac = Izlaz<typeof VozacShema>;
 
-export type Postavke = {
-  glazba: boolean;
-  ljubimci: boolean;
-  pusenje: boolean;
-  prtljaga: boolean;
-};
+export const PostavkeShema = objekt({
+  glazba: logicki,
+  ljubimci: logicki,
+  pusenje: logicki,
+  prtljaga: logicki,
+});
+export type Postavke = Izlaz<typeof PostavkeShema>;
 
 /** A ride in a result or suggestion list. Times and duration are formatted by the service. */
-export type VoznjaSazetak = Postavke & {
-  id: Id;
-  polazak: string;
-  dolazak: string;
-  trajanje: string;
-  od_naziv: string;
-  do_naziv: string;
-  cijena: number;
-  slobodno: number;
-  odmah_potvrda: boolean;
-  vozac: Vozac;
-};
+export const VoznjaSazetakShema = objekt({
+  ...PostavkeShema.clanovi,
+  id: oznaka,
+  polazak: tekst,
+  dolazak: tekst,
+  trajanje: tekst,
+  od_naziv: tekst,
+  do_naziv: tekst,
+  cijena: broj,
+  slobodno: broj,
+  odmah_potvrda: logicki,
+  vozac: VozacShema,
+});
+export type VoznjaSazetak = Izlaz<typeof VoznjaSazetakShema>;
 
 /** A nearby day that does have rides. */
-export type SusjedniDan = {
-  datum: Datum;
-  dan: string;
-  broj: number;
-  od_cijene: number;
-};
+export const SusjedniDanShema = objekt({
+  datum,
+  dan: tekst,
+  broj,
+  od_cijene: broj,
+});
+export type SusjedniDan = Izlaz<typeof SusjedniDanShema>;
 
-export type RezultatiPretrage = { voznje: VoznjaSazetak[]; susjedni: SusjedniDan[] };
+export const RezultatiPretrageShema = objekt({
+  voznje: popis(VoznjaSazetakShema),
+  susjedni: popis(SusjedniDanShema),
+});
+export type RezultatiPretrage = Izlaz<typeof RezultatiPretrageShema>;
 
-export type ZaTebe = { voznje: VoznjaSazetak[] };
+export const ZaTebeShema = objekt({ voznje: popis(VoznjaSazetakShema) });
+export type ZaTebe = Izlaz<typeof ZaTebeShema>;
 
-export type PopularnaRuta = { od: string; do: string; od_cijene: number };
+export const PopularnaRutaShema = objekt({ od: tekst, do: tekst, od_cijene: broj });
+export type PopularnaRuta = Izlaz<typeof PopularnaRutaShema>;
 
-export type Popularne = { rute: PopularnaRuta[] };
+export const PopularneShema = objekt({ rute: popis(PopularnaRutaShema) });
+export type Popularne = Izlaz<typeof PopularneShema>;
 
-export type ObavijestiOdgovor = { ukljuceno: boolean };
+export const ObavijestiOdgovorShema = objekt({ ukljuceno: logicki });
+export type ObavijestiOdgovor = Izlaz<typeof ObavijestiOdgovorShema>;
 
-export type MojaRezervacija = { id: Id; stanje: RezervacijaStanje; mjesta: number };
+export const MojaRezervacijaShema = objekt({ id: oznaka, stanje: RezervacijaStanjeShema, mjesta: broj });
+export type MojaRezervacija = Izlaz<typeof MojaRezervacijaShema>;
 
 /** The answer of putDetalj. */
-export type VoznjaDetalj = Postavke & {
-  dan: string;
-  polazak: string;
-  trajanje: string;
-  slobodno: number;
-  cijena: number;
-  odmah_potvrda: boolean;
-  od: Point;
-  do: Point;
+export const VoznjaDetaljShema = objekt({
+  ...PostavkeShema.clanovi,
+  dan: tekst,
+  polazak: tekst,
+  trajanje: tekst,
+  slobodno: broj,
+  cijena: broj,
+  odmah_potvrda: logicki,
+  od: PointShema,
+  do: PointShema,
   /** Origin first, destination last. */
-  stajalista: { vrijeme: string; naziv: string }[];
-  vozac: Vozac;
-  vozac_voznji: number;
-  vozac_od: string;
+  stajalista: popis(objekt({ vrijeme: tekst, naziv: tekst })),
+  vozac: VozacShema,
+  vozac_voznji: broj,
+  vozac_od: tekst,
   /** Empty when the driver gave none. */
-  auto: string;
+  auto: tekst,
   /** Empty when the driver wrote none. */
-  poruka: string;
-  ja_vozim: boolean;
-  moja_rezervacija: MojaRezervacija | null;
-};
+  poruka: tekst,
+  ja_vozim: logicki,
+  moja_rezervacija: iliNull(MojaRezervacijaShema),
+});
+export type VoznjaDetalj = Izlaz<typeof VoznjaDetaljShema>;
 
-export type RezervacijaOdgovor = { stanje: RezervacijaStanje };
+export const RezervacijaOdgovorShema = objekt({ stanje: RezervacijaStanjeShema });
+export type RezervacijaOdgovor = Izlaz<typeof RezervacijaOdgovorShema>;
 
 /** A booking of the user as passenger. */
-export type RezervacijaPutnika = {
-  id: Id;
-  stanje: RezervacijaStanje;
-  ocijenjeno: boolean;
-  voznja: {
-    id: Id;
+export const RezervacijaPutnikaShema = objekt({
+  id: oznaka,
+  stanje: RezervacijaStanjeShema,
+  ocijenjeno: logicki,
+  voznja: objekt({
+    id: oznaka,
     /** YYYY-MM-DD, for ordering. */
-    datum: Datum;
-    dan: string;
-    polazak: string;
-    od_naziv: string;
-    do_naziv: string;
-    vozac: { ime: string; prezime: string };
-  };
-};
+    datum,
+    dan: tekst,
+    polazak: tekst,
+    od_naziv: tekst,
+    do_naziv: tekst,
+    vozac: objekt({ ime: tekst, prezime: tekst }),
+  }),
+});
+export type RezervacijaPutnika = Izlaz<typeof RezervacijaPutnikaShema>;
 
 /** A request waiting for the driver's answer; `id` is the booking. */
-export type Zahtjev = { id: Id; ime: string; prezime: string; mjesta: number };
+export const ZahtjevShema = objekt({ id: oznaka, ime: tekst, prezime: tekst, mjesta: broj });
+export type Zahtjev = Izlaz<typeof ZahtjevShema>;
 
 /** A ride of the user as driver. */
-export type VoznjaVozaca = {
-  id: Id;
-  stanje: VoznjaStanje;
-  dan: string;
-  polazak: string;
-  od_naziv: string;
-  do_naziv: string;
-  putnici: { stanje: RezervacijaStanje; mjesta: number }[];
-  zahtjevi: Zahtjev[];
-};
+export const VoznjaVozacaShema = objekt({
+  id: oznaka,
+  stanje: VoznjaStanjeShema,
+  dan: tekst,
+  polazak: tekst,
+  od_naziv: tekst,
+  do_naziv: tekst,
+  putnici: popis(objekt({ stanje: RezervacijaStanjeShema, mjesta: broj })),
+  zahtjevi: popis(ZahtjevShema),
+});
+export type VoznjaVozaca = Izlaz<typeof VoznjaVozacaShema>;
 
-export type Moje = { kao_putnik: RezervacijaPutnika[]; kao_vozac: VoznjaVozaca[] };
+export const MojeShema = objekt({
+  kao_putnik: popis(RezervacijaPutnikaShema),
+  kao_vozac: popis(VoznjaVozacaShema),
+});
+export type Moje = Izlaz<typeof MojeShema>;
 
 /** The price preview: the recommended and highest allowed price per person, and the route length. */
-export type PregledPuta = {
-  granica: number;
-  km: number;
+export const PregledPutaShema = objekt({
+  granica: broj,
+  km: broj,
   /** Driving minutes, when the service tells them: a return must leave after the arrival. */
-  minuta?: number;
-};
+  minuta: neobavezno(broj),
+});
+export type PregledPuta = Izlaz<typeof PregledPutaShema>;
 
 /** A ride to publish. */
 export type NovaVoznja = Postavke & {
@@ -144,26 +185,32 @@ export type NovaVoznja = Postavke & {
 };
 
 /** One ride created, or two with a return leg. */
-export type ObjavaOdgovor = { ids: Id[] };
+export const ObjavaOdgovorShema = objekt({ ids: popis(oznaka) });
+export type ObjavaOdgovor = Izlaz<typeof ObjavaOdgovorShema>;
 
 /** A conversation of one booking. */
-export type Nit = {
-  rezervacija_id: Id;
-  ime: string;
-  prezime: string;
-  ruta: string;
+export const NitShema = objekt({
+  rezervacija_id: oznaka,
+  ime: tekst,
+  prezime: tekst,
+  ruta: tekst,
   /** Time of the last message; empty when none. */
-  vrijeme: string;
+  vrijeme: tekst,
   /** Last message; empty when none. */
-  zadnja: string;
-  neprocitano: number;
-};
+  zadnja: tekst,
+  neprocitano: broj,
+});
+export type Nit = Izlaz<typeof NitShema>;
 
-export type Niti = { niti: Nit[] };
+export const NitiShema = objekt({ niti: popis(NitShema) });
+export type Niti = Izlaz<typeof NitiShema>;
 
 /** A trip message; ids grow within a conversation. */
-export type PorukaPuta = { id: number; tekst: string; ja: boolean };
+export const PorukaPutaShema = objekt({ id: broj, tekst, ja: logicki });
+export type PorukaPuta = Izlaz<typeof PorukaPutaShema>;
 
-export type PorukePuta = { poruke: PorukaPuta[] };
+export const PorukePutaShema = objekt({ poruke: popis(PorukaPutaShema) });
+export type PorukePuta = Izlaz<typeof PorukePutaShema>;
 
-export type PoslanaPorukaPuta = { poruka: PorukaPuta };
+export const PoslanaPorukaPutaShema = objekt({ poruka: PorukaPutaShema });
+export type PoslanaPorukaPuta = Izlaz<typeof PoslanaPorukaPutaShema>;

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 
 // from their own files, not the kit's index: a fresh start runs only the pieces its first screen draws
+import { uGranici } from '@/session/Granica';
 import { NadTrakom } from '@/ui/nav/NadTrakom';
 import { TabBar } from '@/ui/nav/TabBar';
 import { palette } from '@/ui/tokens';
@@ -9,6 +10,7 @@ export default function TabsLayout() {
   return (
     <NadTrakom.Provider value={true}>
       <Tabs
+        screenLayout={uGranici}
         tabBar={(p) => <TabBar {...p} />}
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: palette.cream } }}
       >

@@ -1,7 +1,13 @@
 import { Stack } from 'expo-router';
 
+import { uGranici } from '@/session';
 import { palette } from '@/ui/tokens';
 
 export default function UlazLayout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.cream } }} />;
+  return (
+    <Stack
+      screenLayout={uGranici}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.cream } }}
+    />
+  );
 }

@@ -161,6 +161,21 @@ describe('sending', () => {
     expect(tekstovi()).toEqual(['Dobro jutro!', 'Krećem u 7:10', 'Kasnim 5 min']);
   });
 
+  test('a double tap on a quick message sends and shows it once; a tap after the answer sends again', async () => {
+    const odgovor = odgoda<PoslanaPorukaEkipe>();
+    salji.mockReturnValueOnce(odgovor.p);
+    await otvori();
+    fireEvent.press(screen.getByRole('button', { name: 'Kasnim 5 min' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kasnim 5 min' }));
+    await act(async () => odgovor.ok({ poruka: poruka(12, 'Tomislav', 'Kasnim 5 min', true) }));
+    expect(salji).toHaveBeenCalledTimes(1);
+    expect(tekstovi()).toEqual(['Dobro jutro!', 'Krećem u 7:10', 'Kasnim 5 min']);
+    primiSlanje();
+    fireEvent.press(screen.getByRole('button', { name: 'Kasnim 5 min' }));
+    await pusti();
+    expect(salji).toHaveBeenCalledTimes(2);
+  });
+
   test('a message the poll brought before the send’s answer is listed once', async () => {
     const odgovor = odgoda<PoslanaPorukaEkipe>();
     salji.mockReturnValue(odgovor.p);

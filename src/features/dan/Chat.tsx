@@ -39,8 +39,12 @@ export function Chat() {
     return () => clearTimeout(t);
   }, [poruke.broj]);
 
+  // a quick message still on its way is not sent again by a second tap (a double click)
+  const uLetu = useRef(new Set<string>());
   const posalji = (tekst: string, izUnosa: boolean) => {
     if (!zaSlanje(tekst)) return;
+    if (!izUnosa && uLetu.current.has(tekst)) return;
+    if (!izUnosa) uLetu.current.add(tekst);
     // a quick message leaves a half-typed text where it is
     if (izUnosa) setUnos('');
     setGreskaSlanja(null);
@@ -51,6 +55,8 @@ export function Chat() {
       } catch (e) {
         setGreskaSlanja(errorText(e));
         setUnos((u) => unosNakonNeuspjeha(u, tekst));
+      } finally {
+        if (!izUnosa) uLetu.current.delete(tekst);
       }
     })();
   };

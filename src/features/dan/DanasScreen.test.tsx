@@ -162,21 +162,29 @@ describe('polling', () => {
 });
 
 describe('actions', () => {
-  it('shows a failed action until the fresh record arrives, which it loads in both cases', async () => {
-    const ponovno = odgoda<Dan>();
-    dan.mockResolvedValueOnce(VOZIM).mockReturnValueOnce(ponovno.p);
-    jest.mocked(krecem).mockRejectedValueOnce(new ApiError('Još je rano za polazak.', 409, 'PRERANO'));
-    pokreni();
-    await pusti();
-    tapni('Krećem');
-    await pusti();
-    expect(krecem).toHaveBeenCalledWith('na_posao');
-    expect(screen.getByText('Još je rano za polazak.')).toBeTruthy();
-    expect(dan).toHaveBeenCalledTimes(2);
-    await act(async () => ponovno.ok({ ...U_VOZNJI, smjer: 'na_posao' }));
-    expect(screen.queryByText('Još je rano za polazak.')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Na putu na posao' })).toBeTruthy();
-  });
+  it.each([
+    ['Krećem', VOZIM, () => jest.mocked(krecem), 'Još je rano za polazak.'],
+    ['Ipak dolazim', { ...SUTRA, otkazao: true }, () => jest.mocked(ipakDolazim), 'Auto je već krenulo.'],
+  ] as const)(
+    'keeps the failure of "%s" over the fresh card that loads after it, until the next press',
+    async (gumb, zapis, poziv, tekst) => {
+      dan.mockResolvedValueOnce(zapis as Dan).mockResolvedValue(zapis as Dan);
+      poziv().mockRejectedValueOnce(new ApiError(tekst, 409, 'KASNO'));
+      pokreni();
+      await pusti();
+      tapni(gumb);
+      await pusti();
+      expect(dan).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(screen.getByText(tekst)).toBeTruthy();
+      // a poll answer does not hide it either
+      await sekunde(30);
+      expect(screen.getByText(tekst)).toBeTruthy();
+      tapni(gumb);
+      await pusti();
+      expect(screen.queryByText(tekst)).toBeNull();
+    },
+  );
 
   it('reloads after a successful action and shows the new card', async () => {
     dan.mockResolvedValueOnce(U_VOZNJI).mockResolvedValueOnce(POPODNE);

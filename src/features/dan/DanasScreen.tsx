@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, getDanasSGlasanjem, getJa, getUcinak, type Dan, type Ja, type Ucinak } from '@/api';
+import { getDanasSGlasanjem, getJa, getUcinak, type Dan, type Ja, type Ucinak } from '@/api';
 import { Bar, Body, Button, POSAO_PILLS, Screen, Spinner, SubNav, VISINA_TRAKE } from '@/ui';
 import { gutter } from '@/ui/tokens';
 import { useNaFokusu, usePrati, useRadnja } from '@/util/ucitavanje';
@@ -23,32 +23,23 @@ export const OSVJEZI_MS = 30_000;
 /** The first screen of the commute tab: the day's card, polled while the screen has focus. */
 export function DanasScreen() {
   const insets = useSafeAreaInsets();
-  const [greska, setGreska] = useState<string | null>(null);
   // read on every focus, so that a route finished in setup shows at once; not on every poll. Their
   // failures stay silent: the cards then show less.
   const ja = useNaFokusu<Ja>(getJa);
   const ucinak = useNaFokusu<Ucinak>(getUcinak);
-  const dan = usePrati<Dan>(getDanasSGlasanjem, OSVJEZI_MS, {
-    onData: () => setGreska(null),
-    onError: (e) => setGreska(errorText(e)),
-  });
+  const dan = usePrati<Dan>(getDanasSGlasanjem, OSVJEZI_MS);
   const radnja = useRadnja();
   const { run } = radnja;
   const { reload } = dan;
 
-  // the failure shows until the fresh record arrives, which the reload fetches in both cases
+  // the day is loaded again in both cases; a failure stays over the fresh card until the next press
   const act: Act = useCallback(
     (operacija) => {
-      void (async () => {
-        setGreska(null);
-        const ishod = await run(operacija);
-        if (!ishod) return;
-        if (!ishod.ok) setGreska(errorText(ishod.error));
-        await reload();
-      })();
+      void run(operacija, { reload, reloadUvijek: true });
     },
     [run, reload],
   );
+  const greska = radnja.error ?? dan.error;
 
   const zapis = dan.data;
   if (!zapis) {
@@ -56,10 +47,10 @@ export function DanasScreen() {
       <Screen>
         <SubNav pills={POSAO_PILLS} on="danas" mode="posao" />
         <Body style={s.sredina}>
-          {greska && !dan.loading ? (
+          {dan.error && !dan.loading ? (
             <View style={s.prvaGreska}>
               <Bar tone="red" icon="alert">
-                {greska}
+                {dan.error}
               </Bar>
               <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void reload()} />
             </View>

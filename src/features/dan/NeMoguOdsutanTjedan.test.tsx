@@ -204,4 +204,15 @@ describe('week schedule', () => {
     await pusti();
     expect(screen.getByText('Odaberi prvi dan')).toBeTruthy();
   });
+
+  it('offers a retry and a way back after a failed first load; the retry brings the schedule', async () => {
+    jest.mocked(getRaspored).mockRejectedValueOnce(NEMA_VEZE).mockResolvedValue(RASPORED);
+    otvori();
+    await pusti();
+    expect(screen.getByRole('button', { name: 'Natrag' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await pusti();
+    expect(screen.queryByText(NEMA_VEZE.message)).toBeNull();
+    expect(screen.getAllByText('Luka')).toHaveLength(3);
+  });
 });

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { getRaspored, type DanRasporeda } from '@/api';
-import { Bar, Body, Card, Face, Head, Row, Screen, Spinner, Txt } from '@/ui';
+import { Bar, Body, Button, Card, Face, Head, Row, Screen, Spinner, Txt } from '@/ui';
 import { textColor } from '@/ui/tokens';
 import { osoba } from '@/util/display';
 import { useNaFokusu } from '@/util/ucitavanje';
@@ -11,7 +11,7 @@ import { kratkiDan } from './pravila';
 
 /** Who drives on each riding day of this week, and who stands in. */
 export function Tjedan() {
-  const { data, error } = useNaFokusu(getRaspored);
+  const { data, error, reload } = useNaFokusu(getRaspored);
   const dani = data?.dani;
   return (
     <Screen>
@@ -23,7 +23,9 @@ export function Tjedan() {
           </Bar>
         ) : null}
         {dani === undefined ? (
-          error ? null : (
+          error ? (
+            <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void reload()} />
+          ) : (
             <Spinner />
           )
         ) : dani.length === 0 ? (

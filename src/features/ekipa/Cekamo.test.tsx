@@ -95,6 +95,20 @@ describe('waiting for the others', () => {
     expect(naslov()).toHaveTextContent('Čekamo još 2 od 3');
   });
 
+  it('a failed first load shows its bar, a retry and a way back', async () => {
+    dohvati
+      .mockRejectedValueOnce(new ApiError('Servis je poslao nepotpun odgovor.', 200, 'NEPOTPUN_ODGOVOR'))
+      .mockResolvedValue(cekamo([]));
+    pokreni();
+    await ms(0);
+    expect(screen.getByRole('alert')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Natrag' })).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await ms(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(naslov()).toHaveTextContent('Čekamo još 3 od 3');
+  });
+
   it.each([
     ['dissolves the team', cekamo([], 'raspustena')],
     ['has no team for the user', { ekipa: null }],

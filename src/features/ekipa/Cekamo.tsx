@@ -2,7 +2,7 @@ import { Redirect, router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { getEkipa, type Clan } from '@/api';
-import { Body, Button, Card, Face, Foot, Head, Icon, Screen, Spinner, Title, Txt } from '@/ui';
+import { Bar, Body, Button, Card, Face, Foot, Head, Icon, Screen, Spinner, Title, Txt } from '@/ui';
 import { palette, textColor } from '@/ui/tokens';
 import { osoba } from '@/util/display';
 import { usePrati } from '@/util/ucitavanje';
@@ -11,9 +11,22 @@ import { CEKAMO_MS, gotovoCekanje, imeClana, naslovCekanja, sviPrihvatili } from
 
 /** Follows the other members' answers until everyone has accepted. */
 export function Cekamo() {
-  // failures are not shown: the next poll tries again
-  const { data } = usePrati(getEkipa, CEKAMO_MS);
+  // a failed poll over a shown team stays silent, the next one tries again; a first load that failed shows
+  const { data, error, loading, reload } = usePrati(getEkipa, CEKAMO_MS);
   if (data && gotovoCekanje(data.ekipa)) return <Redirect href="/" />;
+  if (!data && error) {
+    return (
+      <Screen>
+        <Head />
+        <Body style={s.body}>
+          <Bar tone="red" icon="alert">
+            {error}
+          </Bar>
+          <Button label="Pokušaj ponovno" variant="ghost" disabled={loading} onPress={() => void reload()} />
+        </Body>
+      </Screen>
+    );
+  }
   const ekipa = data?.ekipa ?? undefined;
   const svi = sviPrihvatili(ekipa);
 

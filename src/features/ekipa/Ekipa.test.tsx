@@ -266,4 +266,49 @@ describe('leaving', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(PADAO.message);
     expect(screen.getByText('Moja ekipa')).toBeVisible();
   });
+
+  test('a second tap opens no second dialog; while leaving the link reads "Napuštam…" and sends once', async () => {
+    const gumbi: AlertButton[][] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_n, _p, b = []) => void gumbi.push(b));
+    const d = odgoda<void>();
+    napusti.mockReturnValue(d.p);
+    await otvori();
+    fireEvent.press(screen.getByRole('button', { name: 'Napusti ekipu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Napusti ekipu' }));
+    await pusti();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    await act(async () => gumbi[0].find((b) => b.text === 'Napusti')?.onPress?.());
+    const link = screen.getByRole('button', { name: 'Napuštam…' });
+    expect(link).toBeDisabled();
+    fireEvent.press(link);
+    await pusti();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(napusti).toHaveBeenCalledTimes(1);
+    await act(async () => d.ok());
+    expect(screen.getByText('/')).toBeVisible();
+  });
+
+  test('the red bar of a failed leave goes once the tab loads again after a visit elsewhere', async () => {
+    dijalog('Napusti');
+    napusti.mockRejectedValue(PADAO);
+    await otvori();
+    fireEvent.press(screen.getByRole('button', { name: 'Napusti ekipu' }));
+    await pusti();
+    expect(screen.getByRole('alert')).toBeVisible();
+    await ponovnoFokus();
+    expect(screen.getByText('Moja ekipa')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a failed first load', () => {
+  test('offers a retry that brings the team', async () => {
+    detalj.mockRejectedValueOnce(PADAO).mockResolvedValue(DETALJ);
+    await otvori();
+    expect(screen.getByRole('alert')).toHaveTextContent(PADAO.message);
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await pusti();
+    expect(screen.getByText('Moja ekipa')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError, getEkipaE, napustiEkipu, type ClanDetalja, type EkipaDetalj } from '@/api';
@@ -7,6 +7,7 @@ import { confirm } from '@/platform/dialogs';
 import {
   Bar,
   Body,
+  Button,
   Card,
   Chip,
   DHead,
@@ -14,7 +15,6 @@ import {
   Face,
   Icon,
   type IconName,
-  LinkButton,
   Placeholder,
   POSAO_PILLS,
   Rel,
@@ -55,18 +55,26 @@ export function Ekipa() {
   });
   const radnja = useRadnja();
 
+  // the dialog counts as part of the leave: a second tap while it is open neither opens another nor sends
+  const napusta = useRef(false);
   const napusti = async () => {
-    const da = await confirm({
-      title: 'Napustiti ekipu?',
-      message: 'Ekipa dobiva obavijest i traži zamjenu. Ti se vraćaš u traženje ekipe.',
-      cancelLabel: 'Odustani',
-      confirmLabel: 'Napusti',
-      destructive: true,
-    });
-    if (!da) return;
-    const ishod = await radnja.run(napustiEkipu);
-    // the start gate decides where someone without a team goes
-    if (ishod?.ok) router.replace('/');
+    if (napusta.current || radnja.busy) return;
+    napusta.current = true;
+    try {
+      const da = await confirm({
+        title: 'Napustiti ekipu?',
+        message: 'Ekipa dobiva obavijest i traži zamjenu. Ti se vraćaš u traženje ekipe.',
+        cancelLabel: 'Odustani',
+        confirmLabel: 'Napusti',
+        destructive: true,
+      });
+      if (!da) return;
+      const ishod = await radnja.run(napustiEkipu);
+      // the start gate decides where someone without a team goes
+      if (ishod?.ok) router.replace('/');
+    } finally {
+      napusta.current = false;
+    }
   };
 
   const d = detalj.data;
@@ -115,20 +123,31 @@ export function Ekipa() {
               </Bar>
             ) : null}
             <View style={s.napusti}>
-              <LinkButton
-                label={radnja.busy ? 'Napuštam…' : 'Napusti ekipu'}
-                color={textColor.accent}
+              <Pressable
+                role="button"
+                aria-label={radnja.busy ? 'Napuštam…' : 'Napusti ekipu'}
+                aria-busy={radnja.busy}
+                disabled={radnja.busy}
                 onPress={() => void napusti()}
-              />
+                hitSlop={8}
+                style={({ pressed }) => [s.link, (pressed || radnja.busy) && s.pritisnut]}
+              >
+                <Txt v="label" w={800} color={textColor.accent} align="center">
+                  {radnja.busy ? 'Napuštam…' : 'Napusti ekipu'}
+                </Txt>
+              </Pressable>
             </View>
           </Body>
         </>
       ) : (
         <Body style={s.prazno}>
           {detalj.error ? (
-            <Bar tone="red" icon="alert">
-              {detalj.error}
-            </Bar>
+            <View style={s.neuspjeh}>
+              <Bar tone="red" icon="alert">
+                {detalj.error}
+              </Bar>
+              <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void detalj.reload()} />
+            </View>
           ) : (
             <View style={s.sredina}>
               <Spinner />
@@ -193,6 +212,8 @@ function Obavijest({ d }: { d: EkipaDetalj }) {
 }
 
 const s = StyleSheet.create({
+  link: { alignSelf: 'center', paddingVertical: 6 },
+  neuspjeh: { gap: 12, paddingTop: 20 },
   body: { gap: 14 },
   prazno: { flexGrow: 1 },
   sredina: { flex: 1, justifyContent: 'center', paddingVertical: 40 },

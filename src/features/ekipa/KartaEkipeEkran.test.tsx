@@ -54,6 +54,16 @@ describe('loading', () => {
     expect(screen.queryByTestId('Camera')).toBeNull();
   });
 
+  it('a failed first load offers a retry that brings the map', async () => {
+    dohvati.mockRejectedValueOnce(new ApiError('x', null, 'MREZA')).mockResolvedValue({ ekipa: ekipa() });
+    pokreni();
+    await pusti();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await pusti();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Kućne adrese nisu na karti i ne vidi ih nitko, ni ekipa.')).toBeVisible();
+  });
+
   it('without a team goes back (to the start gate when opened by a link)', async () => {
     dohvati.mockResolvedValue({ ekipa: null });
     pokreni();

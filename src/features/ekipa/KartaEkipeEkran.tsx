@@ -15,7 +15,7 @@ import {
   type Posao,
   type Zona,
 } from '@/map';
-import { Bar, Face, Icon, Seg, Spinner, Txt } from '@/ui';
+import { Bar, Button, Face, Icon, Seg, Spinner, Txt } from '@/ui';
 import { gutter, palette, radius, shadow, textColor } from '@/ui/tokens';
 import { osoba, pjesice } from '@/util/display';
 import { natrag } from '@/util/natrag';
@@ -39,7 +39,7 @@ const NATRAG = () => natrag('/');
 
 /** Where the team gathers and where its members work, full screen; homes are never on it. */
 export function KartaEkipeEkran() {
-  const { data, error } = useNaFokusu(getEkipa, {
+  const { data, error, reload } = useNaFokusu(getEkipa, {
     // no team (any more): nothing to show here
     onData: (o) => {
       if (o.ekipa === null) NATRAG();
@@ -52,9 +52,12 @@ export function KartaEkipeEkran() {
       <View style={s.ekran}>
         <View style={s.sredina}>
           {error ? (
-            <Bar tone="red" icon="alert">
-              {error}
-            </Bar>
+            <View style={s.neuspjeh}>
+              <Bar tone="red" icon="alert">
+                {error}
+              </Bar>
+              <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void reload()} />
+            </View>
           ) : (
             <Spinner />
           )}
@@ -183,6 +186,7 @@ function RedPosla({ g, z }: { g: Posao<Clan>; z: Zona | null }) {
 }
 
 const s = StyleSheet.create({
+  neuspjeh: { gap: 12, alignSelf: 'stretch' },
   ekran: { flex: 1, backgroundColor: palette.mapBase },
   sredina: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: gutter.edge },
   list: {

@@ -1,4 +1,3 @@
-import { useNavigation } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconBtn, Txt } from '@/ui';
 import { gutter, palette, radius, shadow, textColor } from '@/ui/tokens';
 
-/** The header card that floats over a full-screen map, with the back button when there is history. */
+/** The header card that floats over a full-screen map, with its back button. */
 export function PlutajuciNaslov({
   naslov,
   linija,
@@ -23,11 +22,10 @@ export function PlutajuciNaslov({
   children?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   return (
     <View style={[s.kartica, { top: vrh ?? insets.top + 6 }]}>
       <View style={s.red}>
-        {navigation.canGoBack() ? <IconBtn name="back" label="Natrag" onPress={natrag} /> : null}
+        <IconBtn name="back" label="Natrag" onPress={natrag} />
         <View style={s.tekst}>
           <Txt v="h3" role="heading" numberOfLines={1}>
             {naslov}

@@ -124,14 +124,27 @@ describe('no open proposal', () => {
   });
 
   test('a refused proposal shows its error and keeps the chosen values', async () => {
-    predlozi.mockRejectedValue(PADAO);
+    const odbijen = new ApiError('Vrijednost nije dopuštena.', 400, 'NEISPRAVNO');
+    predlozi.mockRejectedValue(odbijen);
     await otvori();
     tapni('Najveći obilazak: više');
     tapni('Predloži promjenu');
     await pusti();
-    expect(screen.getByRole('alert')).toHaveTextContent(PADAO.message);
+    expect(screen.getByRole('alert')).toHaveTextContent(odbijen.message);
     expect(screen.getByText('8 min')).toBeVisible();
     expect(detalj).toHaveBeenCalledTimes(1);
+  });
+
+  test('a proposal refused because another opened meanwhile shows that one, with the refusal over it', async () => {
+    predlozi.mockRejectedValue(PADAO);
+    await otvori();
+    detalj.mockResolvedValue({ ...DETALJ, prijedlog: PRIJEDLOG });
+    tapni('Najveći obilazak: više');
+    tapni('Predloži promjenu');
+    await pusti();
+    expect(detalj).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Ana predlaže:')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent(PADAO.message);
   });
 
   test('the home address note and the agreement warning', async () => {
@@ -178,13 +191,25 @@ describe('an open proposal', () => {
     expect(screen.getByText('7 min')).toBeVisible();
   });
 
+  test('a vote on a proposal that closed meanwhile loads the rules again: no vote buttons, the refusal shown', async () => {
+    const zatvoren = new ApiError('Prijedlog je već zatvoren.', 409, 'PRIJEDLOG_ZATVOREN');
+    glasaj.mockRejectedValue(zatvoren);
+    detalj.mockResolvedValueOnce({ ...DETALJ, prijedlog: PRIJEDLOG }).mockResolvedValue(DETALJ);
+    await otvori();
+    tapni('Prihvaćam');
+    await pusti();
+    expect(screen.queryByRole('button', { name: 'Prihvaćam' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(zatvoren.message);
+  });
+
   test('once voted: the count without buttons and no footer', async () => {
     detalj.mockResolvedValue({ ...DETALJ, prijedlog: { ...PRIJEDLOG, moj_glas: false } });
     await otvori();
     expect(screen.getByText('Prihvatilo 2 od 4')).toBeVisible();
+    // the header's way back is all that is left
     expect(
       screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props['aria-label']),
-    ).toEqual([]);
+    ).toEqual(['Natrag']);
   });
 });
 
@@ -194,5 +219,14 @@ describe('loading', () => {
     await otvori();
     expect(screen.getByRole('alert')).toHaveTextContent('Još nemaš ekipu.');
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('a failed first load offers a retry that brings the rules', async () => {
+    detalj.mockRejectedValueOnce(new ApiError('x', null, 'MREZA')).mockResolvedValue(DETALJ);
+    await otvori();
+    tapni('Pokušaj ponovno');
+    await pusti();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('7 min')).toBeVisible();
   });
 });

@@ -36,9 +36,12 @@ export function Pravila() {
       {!d ? (
         <Body>
           {detalj.error ? (
-            <Bar tone="red" icon="alert">
-              {detalj.error}
-            </Bar>
+            <View style={s.neuspjeh}>
+              <Bar tone="red" icon="alert">
+                {detalj.error}
+              </Bar>
+              <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void detalj.reload()} />
+            </View>
           ) : (
             <View style={s.sredina}>
               <Spinner />
@@ -163,6 +166,7 @@ function Prijedlog({
 }
 
 const s = StyleSheet.create({
+  neuspjeh: { gap: 12 },
   body: { gap: 14 },
   sredina: { paddingVertical: 40 },
   kartica: { padding: 18, gap: 12 },

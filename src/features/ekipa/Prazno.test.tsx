@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError, setJutro, setObavijesti, type Prazno as PraznoZapis } from '@/api';
-import { podijeli } from '@/platform/links';
+import { podijeli } from '@/platform/dijeljenje';
 
 import { odgoda } from '../../../jest/odgoda';
 import { renderEkran } from '../../../jest/router';
@@ -9,7 +9,7 @@ import { Prazno, POZIV_SUSJEDA } from './Prazno';
 import { zadnjePrazno } from './zadnjePrazno';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), setJutro: jest.fn(), setObavijesti: jest.fn() }));
-jest.mock('@/platform/links', () => ({ podijeli: jest.fn(), otvoriVezu: jest.fn() }));
+jest.mock('@/platform/dijeljenje', () => ({ podijeli: jest.fn() }));
 const jutro = jest.mocked(setJutro);
 const obavijesti = jest.mocked(setObavijesti);
 
@@ -31,7 +31,7 @@ const pusti = () => act(async () => undefined);
 beforeEach(() => {
   jutro.mockReset();
   obavijesti.mockReset();
-  jest.mocked(podijeli).mockReset().mockResolvedValue(true);
+  jest.mocked(podijeli).mockReset().mockResolvedValue('podijeljeno');
 });
 
 describe('the empty corridor', () => {
@@ -92,9 +92,10 @@ describe('the nearest match', () => {
 });
 
 describe('what the user can do', () => {
-  it('invites a neighbour through the share sheet', () => {
+  it('invites a neighbour through the share sheet', async () => {
     pokreni();
     tapni('Podijeli');
+    await pusti();
     expect(podijeli).toHaveBeenCalledWith(
       'Tražim ekipu za vožnju na posao — aplikacija Tandemo. Vozimo zajedno i dijelimo trošak.',
     );

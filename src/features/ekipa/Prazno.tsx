@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setJutro, setObavijesti, type Prazno as PraznoZapis } from '@/api';
-import { podijeli } from '@/platform/links';
+import { PodijeliGumb } from '@/platform/PodijeliGumb';
 import {
   Bar,
   Body,
@@ -104,7 +104,7 @@ function PraznoSadrzaj({ p }: { p: PraznoZapis }) {
               </Txt>
             </View>
           </View>
-          <Button label="Podijeli" variant="ghost" small onPress={() => void podijeli(POZIV_SUSJEDA)} />
+          <PodijeliGumb tekst={POZIV_SUSJEDA} />
         </Card>
 
         <Card style={s.kartica}>

@@ -45,8 +45,30 @@ describe('loading', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('without a team goes to the start gate', async () => {
-    dohvati.mockResolvedValue({ ekipa: null });
+  it.each([
+    [
+      'a lost connection',
+      new ApiError('Nema veze sa serverom. Provjeri internet i pokušaj ponovno.', null, 'MREZA'),
+    ],
+    ['a broken answer', new ApiError('Servis je poslao nepotpun odgovor.', 200, 'NEPOTPUN_ODGOVOR')],
+  ])('after %s offers a retry and a way back', async (_opis, greska) => {
+    dohvati.mockRejectedValueOnce(greska).mockResolvedValue({ ekipa: ekipa() });
+    pokreni();
+    await pusti();
+    expect(screen.getByRole('alert')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Natrag' })).toBeVisible();
+    tapni('Pokušaj ponovno');
+    await pusti();
+    expect(screen.getByText('Našli smo ti ekipu')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['no team', { ekipa: null }],
+    ['a dissolved team', { ekipa: ekipa({ stanje: 'raspustena' }) }],
+    ['a formed team', { ekipa: ekipa({ stanje: 'probni' }) }],
+  ])('with %s goes to the start gate', async (_opis, odgovor) => {
+    dohvati.mockResolvedValue(odgovor);
     pokreni();
     await pusti();
     expect(screen.getByText('/')).toBeVisible();
@@ -168,5 +190,21 @@ describe('the answer', () => {
     await pusti();
     expect(screen.getByRole('alert')).toHaveTextContent('Ekipa više ne čeka odgovore na prijedlog.');
     expect(screen.getByRole('button', { name: 'Prihvaćam' })).toBeEnabled();
+  });
+
+  it('a team dissolved while the screen was open: the refusal reloads it and the screen leaves', async () => {
+    dohvati
+      .mockResolvedValueOnce({ ekipa: ekipa() })
+      .mockResolvedValue({ ekipa: ekipa({ stanje: 'raspustena' }) });
+    odgovori.mockRejectedValueOnce(
+      new ApiError('Ekipa više ne čeka odgovore na prijedlog.', 409, 'NIJE_PRIJEDLOG'),
+    );
+    pokreni();
+    await pusti();
+    tapni('Prihvaćam');
+    await pusti();
+    expect(dohvati).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('/')).toBeVisible();
+    expect(screen.queryByText('/ekipa/cekamo')).toBeNull();
   });
 });

@@ -3,7 +3,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getEkipa, odgovoriEkipi, type Clan, type Ekipa } from '@/api';
 import { KartaEkipe, poslovi, raspon, razmaknuti, zona } from '@/map';
-import { Bar, Body, Card, Chip, Face, Foot, Icon, Rel, Screen, Spinner, Title, Txt, Button } from '@/ui';
+import {
+  Bar,
+  Body,
+  Card,
+  Chip,
+  Face,
+  Foot,
+  Head,
+  Icon,
+  Rel,
+  Screen,
+  Spinner,
+  Title,
+  Txt,
+  Button,
+} from '@/ui';
 import { palette, radius, textColor } from '@/ui/tokens';
 import { osoba, pjesice } from '@/util/display';
 import { useNaFokusu, useRadnja } from '@/util/ucitavanje';
@@ -12,25 +27,31 @@ import { imeClana, linijaKarte, rasponPrijedloga, ustedaLinija } from './trazenj
 
 /** The proposed team, and the user's answer to it. */
 export function Prijedlog() {
-  const { data, error } = useNaFokusu(getEkipa);
+  const { data, error, reload } = useNaFokusu(getEkipa);
   const radnja = useRadnja();
 
-  if (data && data.ekipa === null) return <Redirect href="/" />;
+  // dissolved, formed or gone while the screen was open: there is nothing left to answer
+  if (data && data.ekipa?.stanje !== 'predlozena') return <Redirect href="/" />;
   const ekipa = data?.ekipa;
 
   const odgovori = async (prihvacam: boolean) => {
-    const ishod = await radnja.run(() => odgovoriEkipi(prihvacam));
+    // a refusal reloads the proposal, so a team that changed meanwhile leaves the screen
+    const ishod = await radnja.run(() => odgovoriEkipi(prihvacam), { reload });
     if (ishod?.ok) router.replace(prihvacam ? '/ekipa/cekamo' : '/');
   };
 
   if (!ekipa) {
     return (
       <Screen>
+        {error ? <Head /> : null}
         <View style={s.sredina}>
           {error ? (
-            <Bar tone="red" icon="alert">
-              {error}
-            </Bar>
+            <View style={s.neuspjeh}>
+              <Bar tone="red" icon="alert">
+                {error}
+              </Bar>
+              <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void reload()} />
+            </View>
           ) : (
             <Spinner />
           )}
@@ -158,6 +179,7 @@ function Pregled({ ekipa }: { ekipa: Ekipa }) {
 }
 
 const s = StyleSheet.create({
+  neuspjeh: { gap: 12, alignSelf: 'stretch' },
   sredina: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 22 },
   body: { gap: 14 },
   clanovi: { paddingHorizontal: 16 },

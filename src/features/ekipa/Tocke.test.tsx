@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -81,6 +81,20 @@ describe('loading', () => {
     );
     expect(screen.queryByRole('button', { name: 'Dodaj točku' })).toBeNull();
   });
+
+  it('offers a retry and a way back after a failed first load', async () => {
+    dohvati.mockRejectedValueOnce(
+      new ApiError('Servis je poslao nepotpun odgovor.', 200, 'NEPOTPUN_ODGOVOR'),
+    );
+    dohvati.mockResolvedValue({ tocke: TOCKE });
+    pokreni();
+    await pusti();
+    expect(screen.getByRole('button', { name: 'Natrag' })).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await pusti();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Dodaj točku' })).toBeVisible();
+  });
 });
 
 describe('the own point', () => {
@@ -128,6 +142,33 @@ describe('the own point', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Ta točka nije u tvojoj ekipi.');
     expect(within(red('Trg Dubrava')).getByText('Ovdje te ekipa pokupi')).toBeVisible();
     expect(within(red('Klaka')).getByRole('button', { name: 'Pokupi me' })).toBeEnabled();
+  });
+
+  it('the red bar of a failed choice goes once the list loads again after a visit elsewhere', async () => {
+    dohvati.mockResolvedValue({ tocke: TOCKE });
+    postavi.mockRejectedValue(new ApiError('Ta točka nije u tvojoj ekipi.', 404, 'NEMA_TOCKE'));
+    pokreni();
+    await pusti();
+    fireEvent.press(within(red('Klaka')).getByRole('button', { name: 'Pokupi me' }));
+    await pusti();
+    expect(screen.getByRole('alert')).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Dodaj točku' }));
+    await pusti();
+    await act(async () => router.back());
+    await pusti();
+    expect(dohvati).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a choice refused as stale loads the list again and keeps the refusal over it', async () => {
+    dohvati.mockResolvedValueOnce({ tocke: TOCKE }).mockResolvedValue({ tocke: TOCKE.slice(0, 1) });
+    postavi.mockRejectedValue(new ApiError('Točka više ne postoji.', 409, 'ZASTARJELO'));
+    pokreni();
+    await pusti();
+    fireEvent.press(within(red('Klaka')).getByRole('button', { name: 'Pokupi me' }));
+    await pusti();
+    expect(screen.queryByText('Klaka')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Točka više ne postoji.');
   });
 });
 

@@ -15,14 +15,15 @@ const boja = (t: Tocka) => (t.moja ? palette.orange : palette.greenDark);
 
 /** The team's pickup points: where the user is picked up, another choice, and a new point. */
 export function Tocke() {
-  const { data, error, setData } = useNaFokusu(getTocke);
+  const { data, error, setData, reload } = useNaFokusu(getTocke);
   const radnja = useRadnja();
   const [salje, setSalje] = useState<Id | null>(null);
   const tocke = data?.tocke;
 
   const pokupiMe = async (t: Tocka) => {
     setSalje(t.id);
-    const ishod = await radnja.run(() => postaviMojuTocku(t.id));
+    // a point taken away meanwhile (a refusal as stale) brings the fresh list
+    const ishod = await radnja.run(() => postaviMojuTocku(t.id), { reload });
     if (ishod?.ok) setData(ishod.value);
     setSalje(null);
   };
@@ -34,9 +35,12 @@ export function Tocke() {
       <Body style={s.body}>
         {tocke === undefined ? (
           greska ? (
-            <Bar tone="red" icon="alert">
-              {greska}
-            </Bar>
+            <>
+              <Bar tone="red" icon="alert">
+                {greska}
+              </Bar>
+              <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void reload()} />
+            </>
           ) : (
             <View style={s.cekaj}>
               <Spinner />

@@ -125,6 +125,14 @@ describe('the rides with one person', () => {
     expect(tonTrake(screen.getByText('Nema veze sa serverom.'))).toBe('red');
     expect(screen.queryByText('Servis ne radi.')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // the retry loads again, and its success clears the failure
+    detalj.mockResolvedValue(zapis([voznja()]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' })));
+    expect(detalj).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Kako računamo')).toBeVisible();
+    expect(screen.queryByText('Nema veze sa serverom.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pokušaj ponovno' })).toBeNull();
   });
 });
 
@@ -191,6 +199,29 @@ describe('paying', () => {
     expect(tonTrake(screen.getByText('Plaćanje označava onaj tko plaća.'))).toBe('red');
     expect(screen.getByRole('button', { name: 'Označi kao plaćeno (0,49 €)' })).toBeEnabled();
     expect(screen.queryByText('Lana će potvrditi primitak')).toBeNull();
+  });
+
+  it.each([
+    ['settled already (409)', new ApiError('Ova stavka je već plaćena.', 409, 'VEC_PLACENO')],
+    [
+      'answered with a record too broken to read',
+      new ApiError('Odgovor poslužitelja nije potpun. Pokušaj ponovno.', 200, 'NEPOTPUN_ODGOVOR'),
+    ],
+  ])('an item %s reads the record again and shows the refusal over it, without the button', async (_, e) => {
+    detalj.mockResolvedValue(zapis([voznja()]));
+    naObracun.mockResolvedValue(obracun({ otvoreno: DVA_TJEDNA }));
+    plati.mockRejectedValue(e);
+    pokreni('osoba=7&ime=Lana%20Bo%C5%BEi%C4%87&id=31');
+    await pusti();
+    naObracun.mockResolvedValue(obracun({ otvoreno: [{ ...DVA_TJEDNA[0], placeno: true }, DVA_TJEDNA[1]] }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Označi kao plaćeno (0,49 €)' })),
+    );
+    await pusti();
+    expect(naObracun).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: /Označi kao plaćeno/ })).toBeNull();
+    expect(tonTrake(screen.getByText(e.message))).toBe('red');
+    expect(tonTrake(screen.getByText('Lana će potvrditi primitak'))).toBe('green');
   });
 
   it('tells the payer that the money did not arrive, and lets him mark it paid again', async () => {

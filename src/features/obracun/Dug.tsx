@@ -12,12 +12,14 @@ import { useNaFokusu, useRadnja } from '@/util/ucitavanje';
 import {
   naslovVoznje,
   netoCenti,
+  osvjeziNakon,
   placljivaStavka,
   podnaslovVoznje,
   racunica,
   razdvojiIme,
   zaglavljeDuga,
 } from './pravila';
+import { NijeUcitano } from './NijeUcitano';
 import { KarticaPopisa, PraznaLinija } from './Redovi';
 
 type Parametri = { osoba?: string; ime?: string; id?: string };
@@ -49,12 +51,24 @@ export function Dug() {
   const prvoIme = razdvojiIme(ime).ime;
   const greska = radnja.error ?? error;
 
+  async function plati(st: OtvorenaStavka) {
+    const ishod = await radnja.run(() => platio(st.id));
+    // an item already settled elsewhere must not keep its button under the refusal
+    if (ishod && (ishod.ok || osvjeziNakon(ishod.error))) await reload();
+  }
+
   return (
     <Screen>
       <Head title={ime} sub={detalj ? zaglavljeDuga(detalj) : undefined} />
       <Body style={s.tijelo}>
-        {detalj ? <Sadrzaj d={detalj} stavka={stavka} prvoIme={prvoIme} /> : greska ? null : <Spinner />}
-        {greska ? (
+        {detalj ? (
+          <Sadrzaj d={detalj} stavka={stavka} prvoIme={prvoIme} />
+        ) : error && !radnja.error ? (
+          <NijeUcitano greska={error} ponovno={reload} />
+        ) : greska ? null : (
+          <Spinner />
+        )}
+        {greska && (detalj || radnja.error) ? (
           <Bar tone="red" icon="alert">
             {greska}
           </Bar>
@@ -65,7 +79,7 @@ export function Dug() {
           <Button
             label={radnja.busy ? 'Spremam…' : `Označi kao plaćeno (${eur(stavka.iznos)})`}
             disabled={radnja.busy}
-            onPress={() => void radnja.run(() => platio(stavka.id), { reload })}
+            onPress={() => void plati(stavka)}
           />
         </Foot>
       ) : null}

@@ -212,12 +212,18 @@ describe('loading', () => {
     expect(screen.getByRole('button', { name: 'Ivana Radić, 2 vožnji, 0,81 €' })).toBeVisible();
   });
 
-  it('shows a failed first load in a red bar', async () => {
-    ucitaj.mockRejectedValue(new ApiError('Nema veze sa serverom.', 0, 'MREZA'));
+  it('shows a failed first load in a red bar with a retry whose success clears it', async () => {
+    ucitaj.mockRejectedValueOnce(new ApiError('Nema veze sa serverom.', 0, 'MREZA'));
     pokreni();
     await pusti();
     expect(tonTrake(screen.getByText('Nema veze sa serverom.'))).toBe('red');
     expect(screen.queryByRole('progressbar')).toBeNull();
+
+    ucitaj.mockResolvedValueOnce(obracun({ dugujem: [saldo()] }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' })));
+    expect(ucitaj).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Ivana Radić, 2 vožnji, 0,81 €' })).toBeVisible();
+    expect(screen.queryByText('Nema veze sa serverom.')).toBeNull();
   });
 
   it('loads again on every focus; a failed reload keeps the record and says nothing', async () => {

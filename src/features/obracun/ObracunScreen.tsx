@@ -9,6 +9,7 @@ import { eur, osoba, type OsobaSazetak } from '@/util/display';
 import { useNaFokusu } from '@/util/ucitavanje';
 
 import { kamoStavka, linijaTjedna, naslovStavke, podnaslovStavke, voznjiTekst, zbroj } from './pravila';
+import { NijeUcitano } from './NijeUcitano';
 import { KarticaPopisa, PraznaLinija, RedOsobe } from './Redovi';
 
 // faces on this screen carry no reliability figure
@@ -29,9 +30,7 @@ export function ObracunScreen() {
           <Sadrzaj o={data} />
         ) : error ? (
           // a failed reload keeps the record and stays quiet
-          <Bar tone="red" icon="alert">
-            {error}
-          </Bar>
+          <NijeUcitano greska={error} ponovno={reload} />
         ) : (
           <Spinner />
         )}

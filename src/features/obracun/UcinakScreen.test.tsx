@@ -106,6 +106,17 @@ describe('the figures', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('Po mjesecima')).toBeNull();
   });
+
+  it('retries a failed load on "Pokušaj ponovno"; its success clears the failure', async () => {
+    ucitaj.mockRejectedValueOnce(new ApiError('Nema veze sa serverom.', 0, 'MREZA'));
+    pokreni();
+    await pusti();
+    ucitaj.mockResolvedValueOnce(ucinak());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' })));
+    expect(ucitaj).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Po mjesecima')).toBeVisible();
+    expect(screen.queryByText('Nema veze sa serverom.')).toBeNull();
+  });
 });
 
 describe('the monthly chart', () => {

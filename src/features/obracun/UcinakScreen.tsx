@@ -7,6 +7,7 @@ import { Bar, Body, Card, Head, Screen, Seg, Spinner, Txt } from '@/ui';
 import { textColor } from '@/ui/tokens';
 
 import { Graf, type Jedinica } from './Graf';
+import { NijeUcitano } from './NijeUcitano';
 import { kaoPoslano, linijaOd, stabalaTekst } from './pravila';
 
 const JEDINICE: readonly Jedinica[] = ['€', 'CO₂'];
@@ -17,6 +18,7 @@ export function UcinakScreen() {
   const [jedinica, setJedinica] = useState<Jedinica>('€');
   // a page opened by its address renders before the stored session is read
   const { ready } = useSession();
+  const [pokusaj, setPokusaj] = useState(0);
 
   // loaded once, when the screen is created (and the session is read); coming back does not load again
   useEffect(() => {
@@ -33,7 +35,12 @@ export function UcinakScreen() {
     return () => {
       ziv = false;
     };
-  }, [ready]);
+  }, [ready, pokusaj]);
+
+  function ponovno() {
+    setGreska(null);
+    setPokusaj((n) => n + 1);
+  }
 
   return (
     <Screen>
@@ -42,9 +49,7 @@ export function UcinakScreen() {
         {zapis ? (
           <Sadrzaj u={zapis} jedinica={jedinica} setJedinica={setJedinica} />
         ) : greska ? (
-          <Bar tone="red" icon="alert">
-            {greska}
-          </Bar>
+          <NijeUcitano greska={greska} ponovno={ponovno} />
         ) : (
           <Spinner />
         )}

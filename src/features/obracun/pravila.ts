@@ -1,6 +1,7 @@
 // What the settlement and impact screens say, as pure functions. The service computes every amount;
 // these only add for display and write numbers the Croatian way.
 import {
+  ApiError,
   num,
   type Datum,
   type DetaljDuga,
@@ -199,4 +200,12 @@ export function skala(vrijednosti: readonly number[]): number {
 export function visinaStupca(v: number, s: number): number {
   const h = Number.isFinite(v) ? (v / s) * VISINA_GRAFA : 0;
   return Math.max(NAJNIZI_STUPAC, h);
+}
+
+/**
+ * A refused action that says the screen is stale (409), or an answer too broken to read after the
+ * service may well have acted: either way the screen's record is read again under the error.
+ */
+export function osvjeziNakon(e: unknown): boolean {
+  return e instanceof ApiError && (e.status === 409 || e.code === 'NEPOTPUN_ODGOVOR');
 }

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { putKrajevi, putRuta } from '@/api';
 import { Karta, type KartaRef } from '@/map';
 import { Bar, Klizac, Seg, Title, Txt } from '@/ui';
 import { palette, radius, textColor } from '@/ui/tokens';
-import { natrag } from '@/util/natrag';
+import { natrag, useZavrsi } from '@/util/natrag';
 import { useRadnja } from '@/util/ucitavanje';
 
 import { useDraft, useUredi } from './draft';
@@ -29,6 +28,7 @@ export function Hodanje() {
   const { draft, set, ucitano } = useDraft();
   const uredi = useUredi();
   const { busy, error, run } = useRadnja();
+  const zavrsi = useZavrsi();
   const karta = useRef<KartaRef>(null);
   const { dom, posao, max_hodanje_m: m, nacin_dolaska: nacin } = draft;
   const najvise = HODANJE_MAX[nacin];
@@ -53,7 +53,7 @@ export function Hodanje() {
     if (!ishod?.ok) return;
     const d = nakonHodanja(uredi, krajevi !== null);
     if (d.kako === 'natrag') natrag('/uredi-rutu');
-    else router.replace(d.kamo);
+    else zavrsi(d.kamo);
   };
 
   const krug = (

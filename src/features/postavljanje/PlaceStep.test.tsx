@@ -384,6 +384,25 @@ describe('the work step', () => {
   });
 });
 
+describe('without the account record', () => {
+  it.each([
+    ['a lost connection', new ApiError('x', null, 'MREZA')],
+    ['a broken answer', new ApiError('x', 200, 'NEPOTPUN_ODGOVOR')],
+  ])('after %s the home step says so, and home and work still go on to the preview', async (_o, greska) => {
+    jest.mocked(getJa).mockReset().mockRejectedValueOnce(greska).mockResolvedValue(JA);
+    await domPaPosao();
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Tvoje postavke se nisu učitale\./);
+    pregled.mockResolvedValueOnce({ km: 7, min: 14 });
+    pritisni('Potvrdi');
+    expect(await screen.findByText('7 km, ~14 min')).toBeTruthy();
+    expect(pregled).toHaveBeenCalledTimes(1);
+    pritisni('Učitaj ponovno');
+    await act(async () => undefined);
+    expect(getJa).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('ends-only mode', () => {
   it('sends home and work after the preview and hands over to the start gate', async () => {
     await domPaPosao(true);

@@ -7,6 +7,7 @@ import { previewRoute, putKrajevi, reverseAddress, type Mjesto, type PregledRute
 import { Karta, ZAGREB, type KartaRef, type Point } from '@/map';
 import { Bar, Button, IconBtn, IconTile, Icon, Pin, Progress, Spinner, TextField, Txt } from '@/ui';
 import { palette, radius, shadow, textColor } from '@/ui/tokens';
+import { useNatrag, useZavrsi } from '@/util/natrag';
 import { useRadnja } from '@/util/ucitavanje';
 
 import { useDraft, useSamoKrajevi } from './draft';
@@ -48,9 +49,11 @@ const KAMERA_MS = 600;
 /** Home or work: a point under a fixed pin on a full-screen map, or an address found by search. */
 export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
   const v = VRSTE[vrsta];
-  const { draft, set } = useDraft();
+  const { draft, set, ucitano, neUcitano, ucitajPonovno } = useDraft();
   const samoKrajevi = useSamoKrajevi();
   const insets = useSafeAreaInsets();
+  const natrag = useNatrag();
+  const zavrsi = useZavrsi();
   const { n, od } = korak(vrsta, draft);
   const karta = useRef<KartaRef>(null);
 
@@ -73,7 +76,7 @@ export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
 
   const krajevi = async (dom: Kraj, posao: Point) => {
     const ishod = await run(() => putKrajevi(dom, { lat: posao.lat, lon: posao.lon }));
-    if (ishod?.ok) router.replace('/');
+    if (ishod?.ok) zavrsi('/');
   };
 
   /** Goes on with a given place (a tapped search result). */
@@ -163,7 +166,7 @@ export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
 
       <View style={[s.zaglavlje, { top: insets.top + 6 }]}>
         <View style={s.redNaslova}>
-          {router.canGoBack() ? <IconBtn name="back" label="Natrag" onPress={() => router.back()} /> : null}
+          {natrag ? <IconBtn name="back" label="Natrag" onPress={natrag} /> : null}
           <View style={s.naslov}>
             <Txt v="tiny" w={700}>{`Korak ${n} od ${od}`}</Txt>
             <Txt v="h3" role="heading">
@@ -247,6 +250,15 @@ export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
             Tvoja adresa se nikad ne prikazuje drugima
           </Bar>
         )}
+        {neUcitano && !ucitano ? (
+          // the step works on without the account: the place is chosen here, not read from it
+          <View style={s.neUcitano}>
+            <Bar tone="red" icon="alert">
+              Tvoje postavke se nisu učitale. Mjesto možeš odabrati i bez njih.
+            </Bar>
+            <Button small variant="ghost" label="Učitaj ponovno" onPress={ucitajPonovno} />
+          </View>
+        ) : null}
         {error ? (
           <Bar tone="red" icon="alert">
             {error}
@@ -263,6 +275,7 @@ export function PlaceStep({ vrsta }: { vrsta: VrstaMjesta }) {
 }
 
 const s = StyleSheet.create({
+  neUcitano: { gap: 8 },
   ekran: { flex: 1, backgroundColor: palette.mapBase },
   zaglavlje: {
     position: 'absolute',

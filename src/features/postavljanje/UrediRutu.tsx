@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getJa } from '@/api';
 import { useSession } from '@/session';
-import { Bar, Body, Card, Head, Row, Screen } from '@/ui';
+import { Bar, Body, Button, Card, Head, Row, Screen } from '@/ui';
 import { useNaFokusu } from '@/util/ucitavanje';
 
 import { redoviRute, type RedRute } from './pregledRute';
@@ -17,12 +17,20 @@ export function UrediRutu() {
 }
 
 function Redovi() {
-  // a failed load is not shown: the rows keep what they showed
-  const { data } = useNaFokusu(getJa);
-  return <Okvir redovi={redoviRute(data)} />;
+  // a failed load keeps the rows as they were and says so, with a retry
+  const { data, error, reload } = useNaFokusu(getJa);
+  return <Okvir redovi={redoviRute(data)} greska={error} ponovno={reload} />;
 }
 
-function Okvir({ redovi }: { redovi: RedRute[] }) {
+function Okvir({
+  redovi,
+  greska = null,
+  ponovno,
+}: {
+  redovi: RedRute[];
+  greska?: string | null;
+  ponovno?: () => unknown;
+}) {
   return (
     <Screen>
       <Head title="Uredi rutu" />
@@ -30,6 +38,16 @@ function Okvir({ redovi }: { redovi: RedRute[] }) {
         <Bar tone="yellow" icon="alert" style={s.bar}>
           Promjena rute može značiti novu ekipu
         </Bar>
+        {greska ? (
+          <View style={s.greska}>
+            <Bar tone="red" icon="alert">
+              {greska}
+            </Bar>
+            {ponovno ? (
+              <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void ponovno()} />
+            ) : null}
+          </View>
+        ) : null}
         <Card style={s.kartica}>
           {redovi.map((r, i) => (
             <Row
@@ -48,6 +66,7 @@ function Okvir({ redovi }: { redovi: RedRute[] }) {
 }
 
 const s = StyleSheet.create({
+  greska: { gap: 10, marginBottom: 14 },
   bar: { marginBottom: 14 },
   kartica: { paddingHorizontal: 16, paddingVertical: 4 },
 });

@@ -386,7 +386,9 @@ describe('edit mode', () => {
     expect(ekran.getPathname()).toBe('/postavljanje/auto');
     expect(ekran.getSearchParams()).toEqual({ uredi: '1' });
     expect(uloga).toHaveBeenCalledWith('oboje');
-    expect(screen.queryByLabelText('Natrag')).toBeNull();
+    // the role step was replaced, so back leads to the overview
+    pritisni('Natrag');
+    await tamo('/uredi-rutu');
   });
 
   it('shows a refused save in the red bar, keeps the draft, and clears the bar on the next press', async () => {

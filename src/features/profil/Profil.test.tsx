@@ -186,14 +186,21 @@ describe('what the profile shows', () => {
     expect(crveno()).toBeNull();
   });
 
-  test('a failed first load of the account shows the tiles of a user without a route and no portrait', async () => {
-    ja.mockRejectedValue(new ApiError('x', null, 'MREZA'));
+  test('a failed first load of the account shows its red bar and a retry over the tiles of a user without a route', async () => {
+    ja.mockRejectedValueOnce(new ApiError('Poslužitelj trenutno ne odgovara.', 500, 'GRESKA'));
     await pokreni();
     expect(screen.queryByRole('button', { name: /fotografiju/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Postavi rutu' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Auto' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Dolazak' })).toBeNull();
+    expect(crveno()).toHaveTextContent('Poslužitelj trenutno ne odgovara.');
+
+    // the retry loads again, and its success clears the old failure
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' })));
+    expect(ja).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('heading', { name: 'Tomislav Babić' })).toBeVisible();
     expect(crveno()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pokušaj ponovno' })).toBeNull();
   });
 
   test('a user without ratings sees "Bez ocjena" even when the impact record is there', async () => {

@@ -11,6 +11,7 @@ import { osoba } from '@/util/display';
 import { odaberiSliku, posaljiSliku, slikaGreska, slikajSliku, type PripremljenaSlika } from '@/util/photo';
 import { useNaFokusu, useRadnja } from '@/util/ucitavanje';
 
+import { NijeUcitano } from './NijeUcitano';
 import { Plocice } from './Plocice';
 import { plocice, pouzdanostPodnaslov, racunNestao, ucinakPodnaslov } from './pravila';
 
@@ -158,6 +159,11 @@ export function Profil() {
           ) : (
             <View style={s.praznoIme} />
           )}
+          {!racun && ja.error ? (
+            <View style={s.ucitaj}>
+              <NijeUcitano greska={ja.error} ponovno={ja.reload} />
+            </View>
+          ) : null}
           {radnja.error ? (
             <Bar tone="red" icon="alert" style={s.traka}>
               {radnja.error}
@@ -231,6 +237,7 @@ const s = StyleSheet.create({
   },
   praznoIme: { height: 28 },
   traka: { marginTop: 4 },
+  ucitaj: { alignSelf: 'stretch' },
   pouzdanost: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   kartica: { paddingHorizontal: 16, paddingVertical: 4 },
   linkovi: { alignItems: 'center', gap: 14, paddingTop: 4 },

@@ -134,16 +134,20 @@ test.each<[string, () => void]>([
   expect(otvori).toHaveBeenCalledWith('tel:112');
 });
 
-test('a contact that cannot be loaded: red bar, an empty row whose "Nazovi" does nothing, "Uredi" opens the form', async () => {
-  ucitaj.mockRejectedValue(new ApiError('x', null, 'MREZA'));
+test('a contact that cannot be loaded shows its red bar and a retry, not an empty contact', async () => {
+  ucitaj.mockRejectedValueOnce(new ApiError('x', null, 'MREZA'));
   await pokreni();
   expect(crveno()).toHaveTextContent(NEMA_VEZE);
-  expect(gumb('Nazovi')).toBeDisabled();
-  await act(async () => fireEvent.press(gumb('Nazovi')));
-  expect(otvori).not.toHaveBeenCalled();
-  fireEvent.press(gumb('Uredi'));
-  expect(screen.getByLabelText('Ime').props.value).toBe('');
-  expect(screen.queryByRole('button', { name: 'Odustani' })).toBeNull();
+  expect(screen.queryByText('Nije postavljen')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Nazovi' })).toBeNull();
+  expect(screen.queryByLabelText('Ime')).toBeNull();
+
+  ucitaj.mockResolvedValueOnce(MAMA);
+  await act(async () => fireEvent.press(gumb('Pokušaj ponovno')));
+  expect(ucitaj).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Mama')).toBeVisible();
+  expect(gumb('Nazovi')).toBeEnabled();
+  expect(crveno()).toBeNull();
 });
 
 test('a device that cannot place the call says so', async () => {

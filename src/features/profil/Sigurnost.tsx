@@ -8,6 +8,7 @@ import { textColor } from '@/ui/tokens';
 import { useRadnja } from '@/util/ucitavanje';
 
 import { useJednom } from './jednom';
+import { NijeUcitano } from './NijeUcitano';
 import { kontaktIspravan } from './pravila';
 
 export const NE_MOZE_NAZVATI = 'Ovaj uređaj ne može otvoriti poziv.';
@@ -18,17 +19,20 @@ export function Sigurnost() {
   const [broj, setBroj] = useState('');
   const [uredjuje, setUredjuje] = useState(false);
   const [ucitava, setUcitava] = useState(true);
+  // the contact could not be read: neither "Nije postavljen" nor the form may stand in for it
+  const [greskaUcitavanja, setGreskaUcitavanja] = useState<string | null>(null);
   const radnja = useRadnja();
   const { setError } = radnja;
 
-  useJednom(getHitni, {
+  const ponovno = useJednom(getHitni, {
     onData: (k) => {
+      setGreskaUcitavanja(null);
       setKontakt(k);
       setIme(k.ime ?? '');
       setBroj(k.mobitel ?? '');
       setUredjuje(!k.ime);
     },
-    onError: (e) => setError(errorText(e)),
+    onError: (e) => setGreskaUcitavanja(errorText(e)),
     onKraj: () => setUcitava(false),
   });
 
@@ -63,6 +67,14 @@ export function Sigurnost() {
           <Txt v="label">Hitni kontakt</Txt>
           {ucitava ? (
             <Spinner small />
+          ) : greskaUcitavanja ? (
+            <NijeUcitano
+              greska={greskaUcitavanja}
+              ponovno={() => {
+                setUcitava(true);
+                ponovno();
+              }}
+            />
           ) : uredjuje ? (
             <View style={s.forma}>
               <TextField

@@ -1,4 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 
 import { ApiError, getJa, type Ja } from '@/api';
@@ -52,11 +52,17 @@ test('shows the address the account signs in with, confirmed by the code, and wh
   expect(ja).toHaveBeenCalledTimes(1);
 });
 
-test('a failed load leaves the address out and shows no error', async () => {
-  ja.mockRejectedValue(new ApiError('x', null, 'MREZA'));
+test('a failed load leaves the address out under its red bar; the retry brings it and clears the bar', async () => {
+  ja.mockRejectedValueOnce(new ApiError('x', null, 'MREZA'));
   renderEkran({ verifikacija: Verifikacija }, '/verifikacija');
   await act(async () => undefined);
   expect(screen.getByText('potvrđen kodom')).toBeVisible();
+  expect(screen.getByRole('alert')).toHaveTextContent(/^Nema veze sa serverom/);
+
+  ja.mockResolvedValueOnce(ANA);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' })));
+  expect(ja).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('ana@primjer.hr · potvrđen kodom')).toBeVisible();
   expect(screen.queryByRole('alert')).toBeNull();
 });
 

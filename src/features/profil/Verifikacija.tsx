@@ -1,22 +1,31 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getJa } from '@/api';
+import { errorText, getJa } from '@/api';
 import { Body, Card, Head, IconTile, Screen, Txt } from '@/ui';
 import { palette, textColor } from '@/ui/tokens';
 
 import { useJednom } from './jednom';
+import { NijeUcitano } from './NijeUcitano';
 
 export function Verifikacija() {
   const [email, setEmail] = useState('');
+  const [greska, setGreska] = useState<string | null>(null);
 
-  // without it the address simply stays empty
-  useJednom(getJa, { onData: (ja) => setEmail(ja.email) });
+  // without it the address stays empty, under the failure and its retry
+  const ponovno = useJednom(getJa, {
+    onData: (ja) => {
+      setGreska(null);
+      setEmail(ja.email);
+    },
+    onError: (e) => setGreska(errorText(e)),
+  });
 
   return (
     <Screen>
       <Head title="Verifikacija" />
       <Body style={s.tijelo}>
+        {greska ? <NijeUcitano greska={greska} ponovno={ponovno} /> : null}
         <Card style={s.red}>
           <IconTile name="check" bg={palette.greenSoft} color={palette.green} />
           <View style={s.tekst}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSession } from '@/session';
 
@@ -12,16 +12,18 @@ export type Rukovanje<T> = {
 /**
  * Loads once when the screen opens, but not before the stored session has been read: a reloaded page or
  * a link mounts the screen first, and a call made then would go without the token and fail with 401.
- * Answers that arrive after the screen is gone are dropped.
+ * Answers that arrive after the screen is gone are dropped. Answers with the retry, which loads again
+ * (after a failure).
  */
-export function useJednom<T>(load: () => Promise<T>, rukovanje: Rukovanje<T>): void {
+export function useJednom<T>(load: () => Promise<T>, rukovanje: Rukovanje<T>): () => void {
   const { ready } = useSession();
+  const [pokusaj, setPokusaj] = useState(0);
   const zadnji = useRef({ load, rukovanje });
   useEffect(() => {
     zadnji.current = { load, rukovanje };
   });
 
-  // `ready` only ever turns true, so this loads exactly once
+  // `ready` only ever turns true, so this loads once, and again on each retry
   useEffect(() => {
     if (!ready) return;
     let ziv = true;
@@ -41,5 +43,7 @@ export function useJednom<T>(load: () => Promise<T>, rukovanje: Rukovanje<T>): v
     return () => {
       ziv = false;
     };
-  }, [ready]);
+  }, [ready, pokusaj]);
+
+  return useCallback(() => setPokusaj((n) => n + 1), []);
 }

@@ -128,6 +128,17 @@ describe('the price', () => {
     expect(gumbObjavi()).toBeDisabled();
   });
 
+  it('asks for the preview again on "Pokušaj ponovno"; its success clears the failure', async () => {
+    pregled.mockRejectedValueOnce(new ApiError('fetch failed', null, 'MREZA', false));
+    pregled.mockResolvedValue({ granica: 20, km: 300 });
+    otvori();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pokušaj ponovno' }));
+    await act(async () => undefined);
+    expect(pregled).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(gumbObjavi()).toBeEnabled();
+  });
+
   it('waits for both places before asking', () => {
     otvori({ od: ZG });
     expect(pregled).not.toHaveBeenCalled();

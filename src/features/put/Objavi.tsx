@@ -62,6 +62,7 @@ import {
   smjerPovratka,
 } from './objaviPravila';
 import { MAX_MJESTA, MIN_MJESTA } from './linkovi';
+import { NijeUcitano } from './NijeUcitano';
 
 const NASLOVI: Record<'objavi_od' | 'objavi_do' | 'objavi_stajaliste', string> = {
   objavi_od: 'Odakle',
@@ -93,6 +94,9 @@ export function Objavi() {
   const [polaEura, setPolaEura] = useState(0);
   const [objavljeno, setObjavljeno] = useState<number | null>(null);
   const [greska, setGreska] = useState<string | null>(null);
+  // the price preview's own failure: its next success clears it, a publish error stays
+  const [greskaPregleda, setGreskaPregleda] = useState<string | null>(null);
+  const [pokusaj, setPokusaj] = useState(0);
   const [nemaAuta, setNemaAuta] = useState(false);
   const radnja = useRadnja();
   const najnoviji = useNajnoviji();
@@ -126,14 +130,15 @@ export function Objavi() {
     putPregled(od, doMjesta, stajalista, mjesta).then(
       (p) => {
         if (!vazi()) return;
+        setGreskaPregleda(null);
         setPregledZa({ kljuc: k, p });
         setPolaEura(najvisiKorak(p));
       },
       (e: unknown) => {
-        if (vazi()) setGreska(errorText(e));
+        if (vazi()) setGreskaPregleda(errorText(e));
       },
     );
-  }, [od, doMjesta, stajalista, mjesta, najnoviji]);
+  }, [od, doMjesta, stajalista, mjesta, najnoviji, pokusaj]);
 
   const cijena = cijenaPoOsobi(polaEura, pregled);
   const povratakDani = daniPovratka(dani, datum);
@@ -352,6 +357,9 @@ export function Objavi() {
 
         <Seg opts={NACINI} val={nacin} set={setNacin} />
 
+        {greskaPregleda && !pregled ? (
+          <NijeUcitano greska={greskaPregleda} ponovno={() => setPokusaj((n) => n + 1)} />
+        ) : null}
         {greska ? (
           <Bar tone="red" icon="alert">
             {greska}

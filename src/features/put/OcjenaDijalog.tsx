@@ -13,6 +13,8 @@ export type OcjenaProps = {
   setZvjezdice: (k: number) => void;
   oznake: readonly string[];
   setOznake: (o: string[]) => void;
+  /** The rating is on its way: "Gotovo" reads "Šaljem…" and nothing in the dialog can be pressed. */
+  busy?: boolean;
   gotovo: () => void;
   odustani: () => void;
 };
@@ -24,6 +26,7 @@ export function OcjenaDijalog({
   setZvjezdice,
   oznake,
   setOznake,
+  busy = false,
   gotovo,
   odustani,
 }: OcjenaProps) {
@@ -60,6 +63,7 @@ export function OcjenaDijalog({
                   role="button"
                   aria-label={zvjezdiceLabel(k)}
                   aria-pressed={k <= zvjezdice}
+                  disabled={busy}
                   onPress={() => setZvjezdice(k)}
                   // drawn with a 4-point margin of its own, so the touch area is larger on every platform
                   style={s.zvjezdica}
@@ -77,6 +81,7 @@ export function OcjenaDijalog({
                     role="checkbox"
                     aria-checked={on}
                     aria-label={o}
+                    disabled={busy}
                     onPress={() => setOznake(prebaciOznaku(oznake, o))}
                     style={[s.oznaka, on && s.oznakaOn]}
                   >
@@ -87,8 +92,13 @@ export function OcjenaDijalog({
                 );
               })}
             </View>
-            <Button label="Gotovo" disabled={zvjezdice === 0} onPress={gotovo} style={s.puno} />
-            <Button label="Odustani" variant="ghost" onPress={odustani} style={s.puno} />
+            <Button
+              label={busy ? 'Šaljem…' : 'Gotovo'}
+              disabled={busy || zvjezdice === 0}
+              onPress={gotovo}
+              style={s.puno}
+            />
+            <Button label="Odustani" variant="ghost" disabled={busy} onPress={odustani} style={s.puno} />
           </View>
         ) : null}
       </View>

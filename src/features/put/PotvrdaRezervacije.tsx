@@ -8,13 +8,23 @@ export type PotvrdaProps = {
   otvorena: boolean;
   tekst: string;
   busy: boolean;
+  /** False after a refusal that the screen was stale: the same request would fail again. */
+  moze?: boolean;
   greska: string | null;
   potvrdi: () => void;
   odustani: () => void;
 };
 
 /** The booking sheet, risen from the bottom over a dimmed screen. */
-export function PotvrdaRezervacije({ otvorena, tekst, busy, greska, potvrdi, odustani }: PotvrdaProps) {
+export function PotvrdaRezervacije({
+  otvorena,
+  tekst,
+  busy,
+  moze = true,
+  greska,
+  potvrdi,
+  odustani,
+}: PotvrdaProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -49,7 +59,7 @@ export function PotvrdaRezervacije({ otvorena, tekst, busy, greska, potvrdi, odu
               {greska}
             </Bar>
           ) : null}
-          <Button label={busy ? 'Šaljem…' : 'Potvrdi'} disabled={busy} onPress={potvrdi} />
+          <Button label={busy ? 'Šaljem…' : 'Potvrdi'} disabled={busy || !moze} onPress={potvrdi} />
           <Button label="Odustani" variant="ghost" onPress={odustani} />
         </View>
       </View>

@@ -98,6 +98,15 @@ describe('loading', () => {
     expect(tekstovi()).toEqual(['Bok, vidimo se na kolodvoru?', 'Može, u 7:20.']);
   });
 
+  it('a failed first fetch offers "Pokušaj ponovno", which fetches at once; its answer clears the bar', async () => {
+    dohvati.mockRejectedValueOnce(NEMA_VEZE);
+    await otvori();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' })));
+    expect(dohvati).toHaveBeenCalledTimes(2);
+    expect(tekstovi()).toEqual(['Bok, vidimo se na kolodvoru?', 'Može, u 7:20.']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('asks nothing for a link without a booking', async () => {
     await otvori('?ime=X');
     expect(dohvati).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { kursorNakon, popis, prazno, spoji } from '@/util/poruke';
 import { usePrati } from '@/util/ucitavanje';
 
 import { idIzLinka } from './linkovi';
+import { NijeUcitano } from './NijeUcitano';
 import { POMAK_NA_KRAJ_MS, RAZGOVOR_INTERVAL_MS, unosNakonNeuspjeha, zaSlanje } from './razgovorPravila';
 
 const prvi = (p: string | string[] | undefined) => (Array.isArray(p) ? p[0] : p) ?? '';
@@ -64,9 +65,13 @@ export function PutRazgovor() {
       <Head title={prvi(p.ime)} sub={prvi(p.ruta) || undefined} />
       {greska ? (
         <View style={s.greska}>
-          <Bar tone="red" icon="alert">
-            {greska}
-          </Bar>
+          {id !== null && prati.data === undefined && !greskaSlanja ? (
+            <NijeUcitano greska={greska} ponovno={prati.reload} />
+          ) : (
+            <Bar tone="red" icon="alert">
+              {greska}
+            </Bar>
+          )}
         </View>
       ) : null}
       <FlatList

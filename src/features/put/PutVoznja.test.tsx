@@ -180,11 +180,15 @@ describe('the ride', () => {
     expect(screen.queryByText('Krećem s perona.')).toBeNull();
   });
 
-  it('shows a failed load in place of the spinner', async () => {
-    detalj.mockRejectedValue(new ApiError('fetch failed', null, 'MREZA', false));
+  it('shows a failed load in place of the spinner, with a retry whose success clears it', async () => {
+    detalj.mockRejectedValueOnce(new ApiError('fetch failed', null, 'MREZA', false));
     otvori('?id=5');
     expect(await screen.findByRole('alert')).toHaveTextContent(/Nema veze sa serverom/);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    detalj.mockResolvedValueOnce(voznja());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' })));
+    expect(screen.getByText('Petak, 6. ožujka')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -226,7 +230,7 @@ describe('booking', () => {
     expect(await screen.findByText('Zahtjev poslan. Marko će ga potvrditi.')).toBeTruthy();
   });
 
-  it('asks for the seats of the link even beyond the free ones, and shows the refusal in the sheet', async () => {
+  it('a refusal of the seats asked reads the ride again and keeps the refusal in the sheet, which cannot resend it', async () => {
     detalj.mockResolvedValue(voznja({ slobodno: 2 }));
     rezerviraj.mockRejectedValue(new ApiError('Slobodna su još samo 2 mjesta.', 409, 'NEMA_MJESTA'));
     otvori('?id=5&mjesta=3');
@@ -235,14 +239,54 @@ describe('booking', () => {
     expect(minus()).toBeEnabled();
     expect(screen.getAllByText('66,00 €').length).toBeGreaterThan(0);
     rezerviraj1();
-    fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Slobodna su još samo 2 mjesta.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' })));
     expect(rezerviraj).toHaveBeenCalledWith('5', 3);
+    expect(detalj).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Potvrdi rezervaciju')).toBeTruthy();
     // the bar shows once, in the sheet
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Slobodna su još samo 2 mjesta.');
+    expect(screen.getByRole('button', { name: 'Potvrdi' })).toBeDisabled();
+    // closed, the refusal stays over the screen until the next action
     fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
     expect(screen.queryByText('Potvrdi rezervaciju')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Slobodna su još samo 2 mjesta.');
+    fireEvent.press(minus());
+    rezerviraj1();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Potvrdi' })).toBeEnabled();
+  });
+
+  it('a booking that lost the last seat shows the ride as full under the refusal', async () => {
+    detalj.mockResolvedValueOnce(voznja({ slobodno: 1 }));
+    rezerviraj.mockRejectedValue(new ApiError('Mjesta su popunjena.', 409, 'NEMA_MJESTA'));
+    otvori('?id=5');
+    expect(await screen.findByText('4 h 20 min · 1 slobodno mjesto')).toBeTruthy();
+    detalj.mockResolvedValueOnce(voznja({ slobodno: 0 }));
+    rezerviraj1();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' })));
+    expect(screen.getByText('4 h 20 min · 0 slobodna mjesta')).toBeTruthy();
+    expect(screen.queryByText('4 h 20 min · 1 slobodno mjesto')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Potvrdi' })).toBeDisabled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Mjesta su popunjena.');
+    fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
+    expect(screen.getByRole('button', { name: 'Rezerviraj' })).toBeDisabled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Mjesta su popunjena.');
+  });
+
+  it('a booking answered without its state reads the ride again, which shows the seat booked', async () => {
+    detalj.mockResolvedValueOnce(voznja());
+    rezerviraj.mockRejectedValue(
+      new ApiError('Odgovor poslužitelja nije potpun. Pokušaj ponovno.', 200, 'NEPOTPUN_ODGOVOR'),
+    );
+    otvori('?id=5');
+    await screen.findByText('Petak, 6. ožujka');
+    detalj.mockResolvedValueOnce(voznja({ moja_rezervacija: { id: 81, stanje: 'potvrdena', mjesta: 1 } }));
+    rezerviraj1();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' })));
+    expect(screen.getByText('Rezervirano: 1 mjesto. Plaćaš vozaču izravno.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Rezerviraj' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Odgovor poslužitelja nije potpun\./);
   });
 
   it('a ride with no free seat cannot be booked', async () => {
@@ -322,7 +366,10 @@ describe('the user’s own booking', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Otkaži' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Ova vožnja je već krenula.');
     expect(screen.getByText('Zahtjev poslan — vozač će ga potvrditi.')).toBeTruthy();
-    expect(detalj).toHaveBeenCalledTimes(1);
+    // a stale screen reads the ride again; the refusal stays over it
+    await act(async () => undefined);
+    expect(detalj).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('Ova vožnja je već krenula.');
   });
 });
 

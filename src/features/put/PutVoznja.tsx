@@ -19,12 +19,14 @@ import { useNaFokusu, useRadnja } from '@/util/ucitavanje';
 
 import { idIzLinka, mjestaIzLinka } from './linkovi';
 import { PotvrdaRezervacije } from './PotvrdaRezervacije';
+import { NijeUcitano } from './NijeUcitano';
 import { KartaVoznje, Stajalista, VozacKartica } from './VoznjaDijelovi';
 import {
   podnaslovVoznje,
   potvrdaTekst,
   rezerviranoTekst,
   rezultatTekst,
+  osvjeziNakon,
   stanjeEkrana,
   ZAHTJEV_POSLAN,
   type Stanje,
@@ -39,6 +41,8 @@ export function PutVoznja() {
   const id = idIzLinka(p.id);
   const [mjesta, setMjesta] = useState(() => mjestaIzLinka(p.mjesta));
   const [list, setList] = useState(false);
+  // the sheet's request was refused as stale: the same one would fail again, until the sheet reopens
+  const [odbijeno, setOdbijeno] = useState(false);
   // the state of a booking made on this visit
   const [rezultat, setRezultat] = useState<RezervacijaStanje | null>(null);
   const radnja = useRadnja();
@@ -54,7 +58,9 @@ export function PutVoznja() {
       <Screen>
         <Head />
         <Body>
-          {greska ? (
+          {id !== null && detalj.error && !radnja.error ? (
+            <NijeUcitano greska={detalj.error} ponovno={detalj.reload} />
+          ) : greska ? (
             <Bar tone="red" icon="alert">
               {greska}
             </Bar>
@@ -74,19 +80,22 @@ export function PutVoznja() {
     if (ishod?.ok) {
       setRezultat(ishod.value.stanje);
       setList(false);
+    } else if (ishod && osvjeziNakon(ishod.error)) {
+      // the seats shown are gone, or the seat may have been booked: the fresh ride shows which; the
+      // sheet keeps a refusal in view over it, and closes when the ride can no longer be booked
+      setOdbijeno(true);
+      await detalj.reload();
     }
   }
 
   async function otkaziRezervaciju(rez: VoznjaDetalj['moja_rezervacija']) {
     if (!rez) return;
-    await radnja.run(
-      async () => {
-        await putOtkaziRez(rez.id);
-        // a result of this visit must not come back once the booking is gone
-        setRezultat(null);
-      },
-      { reload: detalj.reload },
-    );
+    const ishod = await radnja.run(async () => {
+      await putOtkaziRez(rez.id);
+      // a result of this visit must not come back once the booking is gone
+      setRezultat(null);
+    });
+    if (ishod && (ishod.ok || osvjeziNakon(ishod.error))) await detalj.reload();
   }
 
   async function otkaziVoznju(voznja: string) {
@@ -100,6 +109,7 @@ export function PutVoznja() {
     if (!da) return;
     const ishod = await radnja.run(() => putOtkaziVoznju(voznja));
     if (ishod?.ok) natrag('/put/voznje');
+    else if (ishod && osvjeziNakon(ishod.error)) await detalj.reload();
   }
 
   return (
@@ -110,7 +120,7 @@ export function PutVoznja() {
         <Stajalista d={d} />
         <VozacKartica d={d} />
         <Status stanje={stanje} d={d} mjesta={mjesta} setMjesta={setMjesta} ukupno={ukupno} />
-        {greska && !list ? (
+        {greska && !(list && stanje.vrsta === 'rezervacija') ? (
           <Bar tone="red" icon="alert">
             {greska}
           </Bar>
@@ -161,6 +171,7 @@ export function PutVoznja() {
               disabled={d.slobodno < 1}
               onPress={() => {
                 radnja.setError(null);
+                setOdbijeno(false);
                 setList(true);
               }}
             />
@@ -168,7 +179,8 @@ export function PutVoznja() {
         )}
       </Foot>
       <PotvrdaRezervacije
-        otvorena={list}
+        otvorena={list && stanje.vrsta === 'rezervacija'}
+        moze={!odbijeno}
         tekst={potvrdaTekst(mjesta, ukupno, d.vozac.ime, d.odmah_potvrda)}
         busy={radnja.busy}
         greska={radnja.error}

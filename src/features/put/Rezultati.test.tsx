@@ -154,6 +154,17 @@ describe('the list', () => {
     expect(await screen.findByText('Vozač1')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('searches the same day again on "Pokušaj ponovno"; its answer clears the failure', async () => {
+    trazi.mockRejectedValueOnce(new ApiError('fetch failed', null, 'MREZA', false));
+    trazi.mockResolvedValueOnce(odgovor([voznja(1, '8:00', 20)]));
+    otvori();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pokušaj ponovno' }));
+    expect(await screen.findByText('Vozač1')).toBeTruthy();
+    expect(trazi).toHaveBeenCalledTimes(2);
+    expect(trazi.mock.calls[1]).toEqual(trazi.mock.calls[0]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
 
 describe('changing the day', () => {

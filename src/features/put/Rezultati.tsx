@@ -10,6 +10,7 @@ import { useNaFokusu, useRadnja } from '@/util/ucitavanje';
 
 import { FilterChip } from './FilterChip';
 import { datumIzLinka, mjestaIzLinka, mjestoIzLinka } from './linkovi';
+import { NijeUcitano } from './NijeUcitano';
 import { RideCard } from './RideCard';
 import {
   FILTERI,
@@ -84,9 +85,7 @@ export function Rezultati() {
       <Body style={s.body}>
         {!odgovor ? (
           pretraga.error ? (
-            <Bar tone="red" icon="alert">
-              {pretraga.error}
-            </Bar>
+            <NijeUcitano greska={pretraga.error} ponovno={pretraga.reload} />
           ) : (
             <Spinner />
           )

@@ -134,19 +134,38 @@ describe('the top', () => {
     expect(await screen.findByText('/put/objavi')).toBeTruthy();
   });
 
-  it('shows no greeting without a name and stays quiet when every load fails', async () => {
-    ja.mockRejectedValue(NEMA);
-    popularne.mockRejectedValue(NEMA);
-    zaTebe.mockRejectedValue(NEMA);
-    moje.mockRejectedValue(NEMA);
+  it('shows no greeting without a name, and one red bar with a retry when the loads fail', async () => {
+    ja.mockRejectedValueOnce(NEMA);
+    popularne.mockRejectedValueOnce(NEMA);
+    zaTebe.mockRejectedValueOnce(NEMA);
+    moje.mockRejectedValueOnce(NEMA);
     otvori();
     await act(async () => undefined);
     expect(screen.queryByText(/^Bok/)).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(/Nema veze sa serverom/);
     expect(screen.queryByText('Popularne rute')).toBeNull();
     expect(screen.queryByText('Moja sljedeća vožnja')).toBeNull();
     expect(screen.queryByText('Vožnje za tebe')).toBeNull();
     expect(screen.getByText('Kamo putuješ?')).toBeTruthy();
+
+    // the retry loads every part again; their success clears the bar
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' })));
+    for (const poziv of [ja, popularne, zaTebe, moje]) expect(poziv).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Bok, Sara')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a failed reload keeps the part it had and says nothing', async () => {
+    otvori();
+    expect(await screen.findByText('Bok, Sara')).toBeTruthy();
+    ja.mockRejectedValueOnce(NEMA);
+    act(() => router.push('/put/objavi'));
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(ja).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Bok, Sara')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -158,6 +177,23 @@ describe('the form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kamo' }));
     expect(await screen.findByText('/put-mjesto')).toBeTruthy();
     expect(app.getSearchParams()).toEqual({ polje: 'trazi_do', naslov: 'Kamo' });
+  });
+
+  it('a double press of "Traži" opens the results once', async () => {
+    izbor.set({ trazi_od: ZG, trazi_do: ST });
+    const app = await sForma();
+    const gumb = gumbTrazi();
+    fireEvent.press(gumb);
+    fireEvent.press(gumb);
+    expect(await screen.findByText('/put-rezultati')).toBeTruthy();
+    act(() => router.back());
+    await act(async () => undefined);
+    // the second press left no second results screen to come back to
+    expect(app.getPathname()).toBe('/put');
+    // back on the form, the button works again
+    fireEvent.press(gumbTrazi());
+    expect(await screen.findByText('/put-rezultati')).toBeTruthy();
+    expect(app.getPathname()).toBe('/put-rezultati');
   });
 
   it('takes the picked places on focus, shows the town, and searches with them', async () => {
@@ -262,6 +298,18 @@ describe('popular routes', () => {
     expect(izbor.get()).toEqual({});
     expect(screen.queryByRole('button', { name: 'Odakle' })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a double tap on one route looks each town up once', async () => {
+    popularne.mockResolvedValue({ rute: RUTE });
+    adresa.mockImplementation(async (t) => [gradovi[t]]);
+    otvori();
+    const gumb = await screen.findByRole('button', { name: 'Zagreb → Split, od 17,00 €' });
+    fireEvent.press(gumb);
+    fireEvent.press(gumb);
+    await act(async () => undefined);
+    expect(adresa.mock.calls.map((c) => c[0])).toEqual(['Zagreb', 'Split']);
+    expect(polje('Kamo').getByText('Split')).toBeTruthy();
   });
 
   it('of two quick taps, the later one wins whichever answers last', async () => {

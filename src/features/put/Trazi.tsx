@@ -1,5 +1,5 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import { useNaFokusu } from '@/util/ucitavanje';
 
 import { izbor, upisiIzbor } from './izbor';
 import { useNajnoviji } from './najnoviji';
+import { NijeUcitano } from './NijeUcitano';
 import { RideCard } from './RideCard';
 import { TraziForma } from './TraziForma';
 import { daniPretrage, parametriPretrage, sljedecaRezervacija } from './traziPravila';
@@ -41,9 +42,14 @@ export function Trazi() {
   const [forma, setForma] = useState(false);
   const [kalendar, setKalendar] = useState(false);
   const najnoviji = useNajnoviji();
+  // a second press of "Traži" before the results open would open them twice, with their loads
+  const otvara = useRef(false);
+  // the route whose lookups are under way: a second tap on it sends nothing more
+  const trazimRutu = useRef<string | null>(null);
 
   useFocusEffect(
     useCallback(() => {
+      otvara.current = false;
       const i = izbor.get();
       if (i.trazi_od) setOd(i.trazi_od);
       if (i.trazi_do) setDo(i.trazi_do);
@@ -55,6 +61,9 @@ export function Trazi() {
   const popularne = useNaFokusu(putPopularne);
   const zaTebe = useNaFokusu(putZaTebe);
   const moje = useNaFokusu(putMoje);
+  // a failed reload keeps its part and stays quiet; only a part never had is told
+  const neucitani = [ja, popularne, zaTebe, moje].filter((u) => u.error && u.data === undefined);
+  const greska = neucitani[0]?.error ?? null;
 
   const ime = ja.data?.profil?.ime ?? '';
   const rute = popularne.data?.rute ?? [];
@@ -70,12 +79,16 @@ export function Trazi() {
   }
 
   async function popularna(r: PopularnaRuta) {
+    const kljuc = `${r.od}|${r.do}`;
+    if (trazimRutu.current === kljuc) return;
+    trazimRutu.current = kljuc;
     // a later tap on another route overtakes this one
     const vazi = najnoviji.novi();
     const [a, b] = await Promise.all([
       searchAddress(r.od).catch(() => []),
       searchAddress(r.do).catch(() => []),
     ]);
+    if (trazimRutu.current === kljuc) trazimRutu.current = null;
     if (!vazi() || !a[0] || !b[0]) return;
     const [noviOd, noviDo] = [mjesto(a[0]), mjesto(b[0])];
     setOd(noviOd);
@@ -86,7 +99,8 @@ export function Trazi() {
   }
 
   function trazi() {
-    if (!od || !doMjesta) return;
+    if (!od || !doMjesta || otvara.current) return;
+    otvara.current = true;
     router.push({ pathname: '/put-rezultati', params: parametriPretrage(od, doMjesta, datum, mjesta) });
   }
 
@@ -95,6 +109,9 @@ export function Trazi() {
       <SubNav pills={PUT_PILLS} on="trazi" mode="put" />
       <DHead date={ime ? `Bok, ${ime}` : undefined} hi="Kamo putuješ?" />
       <Body style={s.body}>
+        {greska ? (
+          <NijeUcitano greska={greska} ponovno={() => Promise.all(neucitani.map((u) => u.reload()))} />
+        ) : null}
         <Card style={s.hero}>
           <Chip kind="orange" label="Putovanje" />
           <Txt v="h3" role="heading">

@@ -124,6 +124,18 @@ describe('the two views', () => {
   });
 });
 
+describe('a failed first load', () => {
+  it("shows its red bar and a retry; the retry's success clears it", async () => {
+    moje.mockRejectedValueOnce(new ApiError('fetch failed', null, 'MREZA', false)).mockResolvedValue(SVE);
+    otvori();
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Nema veze sa serverom/);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' })));
+    expect(moje).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Ocijeni vožnju' })).toHaveLength(1);
+  });
+});
+
 describe('answering a request', () => {
   it('sends one answer per card however fast both buttons are pressed, then loads again', async () => {
     moje.mockResolvedValueOnce(SVE).mockResolvedValue({ ...SVE, kao_vozac: [voznja(7, [ZAHTJEVI[1]])] });
@@ -136,6 +148,9 @@ describe('answering a request', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Odbij' })[0]);
     expect(screen.getAllByRole('button', { name: 'Odbij' })[0]).toBeDisabled();
     expect(screen.getAllByRole('button', { name: 'Odbij' })[1]).toBeEnabled();
+    // the pressed button says its answer is on its way; the other card's do not
+    expect(screen.getByRole('button', { name: 'Šaljem…' })).toBeDisabled();
+    expect(screen.getAllByRole('button', { name: 'Prihvati' })).toHaveLength(1);
     await act(async () => o.ok());
     expect(odgovor.mock.calls).toEqual([[41, true]]);
     await waitFor(() => expect(screen.queryByText('Borna Vidović želi 2 mjesta')).toBeNull());
@@ -255,6 +270,23 @@ describe('rating', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ocijeni vožnju' }));
     expect(gotovoGumb()).toBeDisabled();
     expect(screen.getByRole('checkbox', { name: 'Točna' })).not.toBeChecked();
+  });
+
+  it('keeps the dialog busy until the rating call ends, and a double press sends once', async () => {
+    const o = odgoda<void>();
+    ocijeni.mockReturnValue(o.p);
+    await otvoriOcjenu();
+    fireEvent.press(screen.getByRole('button', { name: '4 zvjezdica' }));
+    fireEvent.press(gotovoGumb());
+    const dijalog = within(screen.getByLabelText('Ocjena vožnje'));
+    const salje = dijalog.getByRole('button', { name: 'Šaljem…' });
+    expect(salje).toBeDisabled();
+    expect(dijalog.getByRole('button', { name: 'Odustani' })).toBeDisabled();
+    fireEvent.press(salje);
+    expect(ocijeni).toHaveBeenCalledTimes(1);
+    await act(async () => o.ok());
+    expect(screen.queryByText('Kako je bilo s Marko?')).toBeNull();
+    expect(moje).toHaveBeenCalledTimes(2);
   });
 
   it('shows a failed rating and offers it again after the reload', async () => {

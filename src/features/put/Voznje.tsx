@@ -17,6 +17,7 @@ import { palette, textColor } from '@/ui/tokens';
 import { osoba } from '@/util/display';
 import { useNaFokusu, useRadnja } from '@/util/ucitavanje';
 
+import { NijeUcitano } from './NijeUcitano';
 import { OcjenaDijalog } from './OcjenaDijalog';
 import {
   KAO_PUTNIK,
@@ -55,13 +56,18 @@ export function Voznje() {
   async function ocijeni() {
     if (!ocjena) return;
     const { id } = ocjena;
-    setOcjena(null);
     setGreskaRadnje(null);
-    const ishod = await ocjenjivanje.run(() => putOcijeni(id, zvjezdice, oznake), {
-      reload: moje.reload,
-      reloadUvijek: true,
+    // the dialog stays, busy, until the call ends
+    const ishod = await ocjenjivanje.run(async () => {
+      try {
+        return await putOcijeni(id, zvjezdice, oznake);
+      } finally {
+        setOcjena(null);
+      }
     });
-    if (ishod && !ishod.ok) setGreskaRadnje(errorText(ishod.error));
+    if (!ishod) return;
+    if (!ishod.ok) setGreskaRadnje(errorText(ishod.error));
+    await moje.reload();
   }
 
   const zatvori = (id: Id, da: boolean) =>
@@ -79,7 +85,9 @@ export function Voznje() {
       <SubNav pills={PUT_PILLS} on="voznje" mode="put" />
       <Body style={s.body}>
         <Seg opts={POGLEDI} val={pogled} set={setPogled} />
-        {greska ? (
+        {!d && moje.error && !greskaRadnje ? (
+          <NijeUcitano greska={moje.error} ponovno={moje.reload} />
+        ) : greska ? (
           <Bar tone="red" icon="alert">
             {greska}
           </Bar>
@@ -120,8 +128,11 @@ export function Voznje() {
         setZvjezdice={setZvjezdice}
         oznake={oznake}
         setOznake={setOznake}
+        busy={ocjenjivanje.busy}
         gotovo={() => void ocijeni()}
-        odustani={() => setOcjena(null)}
+        odustani={() => {
+          if (!ocjenjivanje.busy) setOcjena(null);
+        }}
       />
     </Screen>
   );
@@ -148,14 +159,18 @@ function ZahtjevKartica({
   ucitaj: () => Promise<void>;
 }) {
   const radnja = useRadnja();
+  // the answer under way, so its own button reads "Šaljem…"
+  const [salje, setSalje] = useState<boolean | null>(null);
   async function odgovori(prihvati: boolean) {
     if (zatvoren) return;
     const ishod = await radnja.run(() => {
+      setSalje(prihvati);
       pocni();
       zatvori(true);
       return putOdgovor(z.zahtjev.id, prihvati);
     });
     if (!ishod) return;
+    setSalje(null);
     if (!ishod.ok) neuspjeh(errorText(ishod.error));
     await ucitaj();
     if (!ishod.ok) zatvori(false);
@@ -179,7 +194,7 @@ function ZahtjevKartica({
       <View style={s.gumbi}>
         <Button
           small
-          label="Prihvati"
+          label={salje === true ? 'Šaljem…' : 'Prihvati'}
           style={s.gumb}
           disabled={zatvoren || radnja.busy}
           onPress={() => void odgovori(true)}
@@ -187,7 +202,7 @@ function ZahtjevKartica({
         <Button
           small
           variant="ghost"
-          label="Odbij"
+          label={salje === false ? 'Šaljem…' : 'Odbij'}
           style={s.gumb}
           disabled={zatvoren || radnja.busy}
           onPress={() => void odgovori(false)}

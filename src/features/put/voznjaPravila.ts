@@ -1,6 +1,6 @@
 import type { IconName } from '@/ui';
 import type { MojaRezervacija, Point, RezervacijaStanje, VoznjaDetalj } from '@/api';
-import { aktivnaRezervacija } from '@/api';
+import { ApiError, aktivnaRezervacija } from '@/api';
 import { eur } from '@/util/display';
 
 /** Zoom by the larger of the latitude and longitude spans, in degrees. */
@@ -76,3 +76,11 @@ export const POSTAVKE: readonly {
   { ikona: 'smoke', polje: 'pusenje', da: 'Puši se', ne: 'Ne puši se' },
   { ikona: 'bag', polje: 'prtljaga', da: 'Prtljaga', ne: 'Bez prtljage' },
 ];
+
+/**
+ * A refused action that says the screen is stale (409), or an answer too broken to read after the
+ * service may well have acted: either way the screen's record is read again under the error.
+ */
+export function osvjeziNakon(e: unknown): boolean {
+  return e instanceof ApiError && (e.status === 409 || e.code === 'NEPOTPUN_ODGOVOR');
+}

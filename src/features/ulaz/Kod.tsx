@@ -1,10 +1,11 @@
-import { Redirect, router, useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError, confirmCode, errorText, requestCode } from '@/api';
 import { useSession } from '@/session';
 import { Bar, Body, Head, LinkButton, Screen, Spinner, Title, Txt } from '@/ui';
+import { useZavrsi } from '@/util/natrag';
 import { useRadnja } from '@/util/ucitavanje';
 import { palette, radius, textColor, type Tone } from '@/ui/tokens';
 
@@ -28,6 +29,7 @@ export function Kod() {
   // one confirmation and one resend at a time; their own messages carry tones, so the runners' texts go unused
   const potvrda = useRadnja();
   const slanje = useRadnja();
+  const zavrsi = useZavrsi();
   // a digit typed while a confirmation runs is refused before the runner's busy flag lands
   const radi = useRef(false);
 
@@ -75,7 +77,7 @@ export function Kod() {
         fokusPoslije();
         return;
       }
-      router.replace('/');
+      zavrsi('/');
     } finally {
       radi.current = false;
       setProvjera(false);

@@ -13,10 +13,31 @@ const routes = {
 const natrag = () => screen.queryByRole('button', { name: 'Natrag' });
 
 describe('Head', () => {
-  it('shows no back button on the first screen of a stack', () => {
+  it('shows no back button on a screen with neither history nor a parent', () => {
     renderRouter(routes, { initialUrl: '/' });
     expect(screen.getByText('Prvi')).toBeVisible();
     expect(natrag()).toBeNull();
+  });
+
+  // a link or a reloaded web page opens a screen with no history under it
+  it.each([
+    ['/tjedan', '/posao', 'Danas'],
+    ['/postavljanje/dolazak', '/postavljanje/posao', 'Posao'],
+    ['/postavljanje/dolazak?uredi=1', '/uredi-rutu', 'Pregled'],
+  ])('opened alone, %s goes back to its parent %s', (put, roditelj, naslov) => {
+    const app = renderRouter(
+      {
+        ...routes,
+        posao: () => <Head title="Danas" />,
+        'uredi-rutu': () => <Head title="Pregled" />,
+        'postavljanje/posao': () => <Head title="Posao" />,
+        'postavljanje/dolazak': () => <Head title="Dolazak" />,
+      },
+      { initialUrl: put },
+    );
+    fireEvent.press(natrag()!);
+    expect(app.getPathname()).toBe(roditelj);
+    expect(screen.getByText(naslov)).toBeVisible();
   });
 
   it('goes back one screen from a pushed screen', () => {

@@ -1,6 +1,7 @@
-import { useNavigation } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useNatrag } from '@/util/natrag';
 
 import { IconBtn } from '../elements';
 import { Txt } from '../Txt';
@@ -17,15 +18,16 @@ export type HeadProps = {
   right?: ReactNode;
 };
 
-/** The header of a pushed screen. */
+/**
+ * The header of a pushed screen. Its back button goes back through the history, or, on a page
+ * opened from a link or reloaded, to the screen's parent.
+ */
 export function Head({ back = true, title, sub, step, koraka = 6, right }: HeadProps) {
-  const navigation = useNavigation();
-  // the first screen of a stack has nowhere to go back to, whatever `back` says
-  const showBack = back && navigation.canGoBack();
+  const natrag = useNatrag();
   return (
     <View style={s.head}>
       <View style={s.row}>
-        {showBack ? <IconBtn name="back" label="Natrag" onPress={() => navigation.goBack()} /> : null}
+        {back && natrag ? <IconBtn name="back" label="Natrag" onPress={natrag} /> : null}
         <View style={s.text}>
           {step != null ? (
             <Txt v="tiny" w={700}>
