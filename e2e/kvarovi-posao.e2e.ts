@@ -39,6 +39,7 @@ const UCITAVANJA: Ucitavanje[] = [
   { ime: 'pravila', racun: CLAN, link: '/pravila', poziv: '/api/ekipa/detalj' },
   { ime: 'tocke', racun: CLAN, link: '/tocke', poziv: '/api/ekipa/tocke' },
   { ime: 'chat', racun: CLAN, link: '/chat', poziv: /^\/api\/ekipa\/poruke/ },
+  { ime: 'poruke', racun: CLAN, link: '/poruke', poziv: /^\/api\/ekipa$/, clanovi: UNUTAR_EKIPE },
   {
     ime: 'prijedlog',
     racun: PREDLOZENA,

@@ -17,7 +17,7 @@ jest.mock('@/api', () => ({
 const ekipa = jest.mocked(getEkipa);
 const niti = jest.mocked(putNiti);
 
-const NIJE_IZVEDENO = new ApiError('Ova mogućnost još nije dostupna.', 501, 'NIJE_IZVEDENO');
+const MREZA = new ApiError('Nema veze sa serverom.', 0, 'MREZA');
 
 function tim(stanje: string): EkipaOdgovor {
   return {
@@ -61,7 +61,7 @@ async function otvori() {
 beforeEach(() => {
   jest.useFakeTimers();
   ekipa.mockReset().mockResolvedValue(tim('aktivna'));
-  niti.mockReset().mockRejectedValue(NIJE_IZVEDENO);
+  niti.mockReset().mockResolvedValue({ niti: [] });
 });
 
 afterEach(() => {
@@ -83,13 +83,25 @@ describe('team chat entry', () => {
     expect(screen.queryByText('Chat ekipe otvara se kad ekipa krene.') !== null).toBe(!red);
   });
 
-  test('no team, or a failed team call, shows the closed line and no error', async () => {
+  test('no team shows the closed line, and a later failed poll keeps it without an error', async () => {
     ekipa.mockResolvedValue({ ekipa: null });
     await otvori();
     expect(screen.getByText('Chat ekipe otvara se kad ekipa krene.')).toBeVisible();
-    ekipa.mockRejectedValue(new ApiError('Nema veze sa serverom.', 0, 'MREZA'));
+    ekipa.mockRejectedValue(MREZA);
     await sekunde(10);
     expect(screen.getByText('Chat ekipe otvara se kad ekipa krene.')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a failed first team call says so with a retry, never that the chat is closed', async () => {
+    ekipa.mockRejectedValue(MREZA);
+    await otvori();
+    expect(screen.getByRole('alert')).toHaveTextContent('Nema veze sa serverom.');
+    expect(screen.queryByText('Chat ekipe otvara se kad ekipa krene.')).toBeNull();
+    ekipa.mockResolvedValue(tim('aktivna'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await pusti();
+    expect(screen.getByRole('button', { name: 'Moja ekipa, grupni chat' })).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -111,10 +123,23 @@ describe('loading', () => {
     expect([ekipa.mock.calls.length, niti.mock.calls.length]).toEqual([2, 2]);
   });
 
-  test('trip conversations not served yet leave the section silent', async () => {
+  test('no conversations yet is said without an error', async () => {
     await otvori();
     naPut();
     expect(screen.getByText('Razgovori s vozačima i putnicima pojavit će se ovdje.')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a failed first conversations call shows its red bar and a retry that loads them', async () => {
+    niti.mockRejectedValue(MREZA);
+    await otvori();
+    naPut();
+    expect(screen.getByRole('alert')).toHaveTextContent('Nema veze sa serverom.');
+    expect(screen.queryByText('Razgovori s vozačima i putnicima pojavit će se ovdje.')).toBeNull();
+    niti.mockResolvedValue({ niti: [nit(5, 'Marko', 0)] });
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovno' }));
+    await pusti();
+    expect(screen.getByText('Marko Horvat')).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -123,7 +148,7 @@ describe('loading', () => {
     await otvori();
     naPut();
     expect(screen.getByText('Marko Horvat')).toBeVisible();
-    niti.mockRejectedValue(new ApiError('Nema veze sa serverom.', 0, 'MREZA'));
+    niti.mockRejectedValue(MREZA);
     await sekunde(10);
     expect(screen.getByText('Marko Horvat')).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getEkipa, putNiti, type Nit } from '@/api';
-import { Body, Card, Divider, Face, Head, Icon, IconTile, Prekidac, Screen, Txt } from '@/ui';
+import { errorText, getEkipa, putNiti, type Nit } from '@/api';
+import { Bar, Body, Button, Card, Divider, Face, Head, Icon, IconTile, Prekidac, Screen, Txt } from '@/ui';
 import { palette, textColor } from '@/ui/tokens';
 import { osoba } from '@/util/display';
 import { usePrati } from '@/util/ucitavanje';
@@ -14,26 +14,37 @@ const NA_POSAO = 'Na posao';
 const PUT = 'Put';
 const ODJELJCI = [NA_POSAO, PUT] as const;
 
-type Sanduce = { chat: boolean; niti: Nit[] | null };
+type Sanduce = {
+  chat: boolean | null;
+  niti: Nit[] | null;
+  greskaEkipe: string | null;
+  greskaNiti: string | null;
+};
 
-// Both calls side by side; neither failure is shown: the team entry closes, the old conversations stay.
+// Both calls side by side, each section on its own answer: a section whose first load failed says so
+// with a retry; a later failed poll keeps what was shown.
 async function ucitaj(): Promise<Sanduce> {
   const [ekipa, niti] = await Promise.allSettled([getEkipa(), putNiti()]);
   return {
-    chat: ekipa.status === 'fulfilled' && chatOtvoren(ekipa.value),
+    chat: ekipa.status === 'fulfilled' ? chatOtvoren(ekipa.value) : null,
     niti: niti.status === 'fulfilled' ? niti.value.niti : null,
+    greskaEkipe: ekipa.status === 'rejected' ? errorText(ekipa.reason) : null,
+    greskaNiti: niti.status === 'rejected' ? errorText(niti.reason) : null,
   };
 }
 
 export function Poruke() {
   const [odjeljak, setOdjeljak] = useState<string>(NA_POSAO);
-  const [niti, setNiti] = useState<Nit[]>([]);
+  const [niti, setNiti] = useState<Nit[] | null>(null);
+  const [chat, setChat] = useState<boolean | null>(null);
   const sanduce = usePrati(ucitaj, PORUKE_INTERVAL_MS, {
     onData: (v) => {
       if (v.niti) setNiti(v.niti);
+      if (v.chat !== null) setChat(v.chat);
     },
   });
-  const chat = sanduce.data?.chat ?? false;
+  const greska = odjeljak === NA_POSAO ? sanduce.data?.greskaEkipe : sanduce.data?.greskaNiti;
+  const nikadUcitano = odjeljak === NA_POSAO ? chat === null : niti === null;
 
   return (
     <Screen>
@@ -45,7 +56,14 @@ export function Poruke() {
           set={setOdjeljak}
           boje={[palette.greenSoft, palette.orangeSoft]}
         />
-        {odjeljak === NA_POSAO ? (
+        {greska && nikadUcitano ? (
+          <>
+            <Bar tone="red" icon="alert">
+              {greska}
+            </Bar>
+            <Button label="Pokušaj ponovno" variant="ghost" onPress={() => void sanduce.reload()} />
+          </>
+        ) : odjeljak === NA_POSAO ? (
           <Card style={s.kartica}>
             {chat ? (
               <Pressable
@@ -73,7 +91,7 @@ export function Poruke() {
           </Card>
         ) : (
           <Card style={s.kartica}>
-            {niti.length === 0 ? (
+            {!niti || niti.length === 0 ? (
               <Txt v="bodySm" color={textColor.muted} style={s.napomena}>
                 Razgovori s vozačima i putnicima pojavit će se ovdje.
               </Txt>
