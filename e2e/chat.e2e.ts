@@ -278,17 +278,29 @@ test.describe('inbox', () => {
     });
   });
 
-  test('without the trip conversations the section shows its empty line and no error', async ({
+  test('a failed first load of the trip conversations says so, and the retry brings them', async ({
     page,
     ulogiraj,
   }) => {
+    let kvar = true;
     await page.route('**/api/put/poruke', (route) =>
-      route.fulfill({ status: 500, json: { error: { code: 'GRESKA', message: 'x' } } }),
+      kvar
+        ? route.fulfill({
+            status: 500,
+            json: { error: { code: 'GRESKA', message: 'Poruke se nisu učitale.' } },
+          })
+        : route.fulfill({ json: NITI }),
     );
     await ulogiraj(page, TOMISLAV);
     await naPoruke(page);
     await odjeljak(page, 'Put').click();
-    await expect(page.getByText('Razgovori s vozačima i putnicima pojavit će se ovdje.')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('Poruke se nisu učitale.');
+    await expect(page.getByText('Razgovori s vozačima i putnicima pojavit će se ovdje.')).toHaveCount(0);
+    kvar = false;
+    await page.getByRole('button', { name: 'Pokušaj ponovno' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: 'Marko Horvat, Zagreb → Split, nepročitano' }),
+    ).toBeVisible();
   });
 });
